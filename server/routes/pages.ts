@@ -1,0 +1,110 @@
+// Files and pages: the built app, pictures, sample media, the outside placeholder
+// pages and the image proxy.
+import type { FastifyInstance, FastifyRequest } from 'fastify'
+import fastifyStatic from '@fastify/static'
+import { existsSync } from 'node:fs'
+import { join } from 'node:path'
+
+export interface PageDirs {
+  distDir: string
+  staticDir: string
+  mediaDir: string
+}
+
+const NOT_BUILT = 'The app is not built yet: run `npm run build` (or `npm start`, which builds first), then reload.\n'
+
+function page(title: string, line: string): string {
+  return `<!doctype html>
+<html lang="zh-CN"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width,initial-scale=1">
+<title>${title}</title>
+<style>body{font-family:sans-serif;margin:0;padding:24px;color:#333}h1{font-size:22px;color:#d02422}</style>
+</head><body><h1>${title}</h1><p>${line}</p></body></html>`
+}
+
+// Stand-ins for the outside sites the app links to or frames.
+const outside: Record<string, [string, string]> = {
+  'linlizhu.html': ['邻里助', '社区邻里服务平台（外部网站的替身页面）。'],
+  'mailbox.html': ['区长信箱', '区长信箱（外部网站的替身页面）。'],
+  'portal.html': ['澄湾区人民政府', '政府门户网站（外部网站的替身页面）。'],
+  'open.html': ['政务公开', '政府信息公开（外部网站的替身页面）。'],
+  'service.html': ['政务服务', '网上办事大厅（外部网站的替身页面）。'],
+}
+
+/**
+ * The image proxy's `url` is appended unencoded, so it is everything after the
+ * first "url=" of the raw query (an address with its own query stays whole).
+ */
+function proxiedAddress(request: FastifyRequest): string | undefined {
+  const query = request.url.split('?').slice(1).join('?')
+  const at = query.search(/(^|&)url=/)
+  if (at < 0) return undefined
+  let address = query.slice(query.indexOf('url=', at) + 4)
+  if (/^(%2F|https?%3A)/i.test(address)) {
+    try {
+      address = decodeURIComponent(address)
+    } catch {
+      return undefined
+    }
+  }
+  return address
+}
+
+/** A same-server address as a path ("/…"), or undefined for anything else. */
+function sameServerPath(address: string, request: FastifyRequest): string | undefined {
+  if (address.startsWith('/') && !address.startsWith('//')) return address
+  try {
+    const url = new URL(address)
+    if (!/^https?:$/.test(url.protocol)) return undefined
+    const own = new URL(`http://${request.headers.host ?? ''}`)
+    const loopback = (h: string) => h === 'localhost' || h === '[::1]' || h.startsWith('127.')
+    const same = url.host === own.host || (loopback(url.hostname) && loopback(own.hostname) && url.port === own.port)
+    return same ? url.pathname + url.search : undefined
+  } catch {
+    return undefined
+  }
+}
+
+export function registerPages(app: FastifyInstance, dirs: PageDirs): void {
+  if (existsSync(join(dirs.distDir, 'index.html'))) {
+    app.register(fastifyStatic, {
+      root: dirs.distDir,
+      prefix: '/',
+      // the start page must never be stale; hashed assets may be cached
+      setHeaders(reply, path) {
+        if (path.endsWith('.html')) reply.header('cache-control', 'no-cache')
+      },
+    })
+  } else {
+    const notBuilt = async (_req: FastifyRequest, reply: import('fastify').FastifyReply) =>
+      reply.code(503).type('text/plain; charset=utf-8').send(NOT_BUILT)
+    app.get('/', notBuilt)
+    app.get('/index.html', notBuilt)
+  }
+
+  app.register(fastifyStatic, { root: dirs.staticDir, prefix: '/static/', decorateReply: false })
+  app.register(fastifyStatic, { root: dirs.mediaDir, prefix: '/media/', decorateReply: false })
+
+  app.get('/share/chengwanBao.html', async (_req, reply) =>
+    reply.type('text/html; charset=utf-8').send(page('澄湾报', '澄湾区区报电子版（外部网站的替身页面）。')),
+  )
+  app.get('/share/*', async (_req, reply) =>
+    reply.type('text/html; charset=utf-8').send(page('乐享澄湾', '分享页面：请在“乐享澄湾”客户端中打开。')),
+  )
+  app.get('/share/', async (_req, reply) =>
+    reply.type('text/html; charset=utf-8').send(page('乐享澄湾', '分享页面：请在“乐享澄湾”客户端中打开。')),
+  )
+  app.get<{ Params: { name: string } }>('/outside/:name', async (request, reply) => {
+    const known = outside[request.params.name]
+    if (!known) return reply.callNotFound()
+    return reply.type('text/html; charset=utf-8').send(page(known[0], known[1]))
+  })
+
+  // Only this server's own pictures go through; anything else is refused.
+  app.get<{ Querystring: { appid?: string } }>('/imgproxy', async (request, reply) => {
+    const address = proxiedAddress(request)
+    const path = address && request.query.appid === 'chengwan' ? sameServerPath(address, request) : undefined
+    if (!path) return reply.code(400).type('text/plain; charset=utf-8').send('bad image address\n')
+    return reply.redirect(path, 302)
+  })
+}

@@ -1,0 +1,50 @@
+// What the comment sheet does differently on each screen that hosts it.
+
+export type CommentHost = 'article' | 'comments' | 'video' | 'audio' | 'live'
+
+/**
+ * `store`: the app store's `userid` ("ID_401" for a guest), so a guest can send too;
+ * `signedIn`: the `user_id` of the stored APP_USER_INFO, and without one "确定" does nothing
+ */
+export type UserIdSource = 'store' | 'signedIn'
+
+/** a check of the cleaned text: the message to toast when it fails, else null */
+export type TextCheck = (text: string) => string | null
+
+export interface CommentHostRow {
+  userId: UserIdSource
+  /** run in order; the first that fails stops the send */
+  checks: readonly TextCheck[]
+  /** toasted on success / failure; null means the reply's own `message` */
+  success: string | null
+  failure: string | null
+  /** the text area takes the focus when the sheet opens */
+  focus: boolean
+}
+
+const notEmpty =
+  (message: string): TextCheck =>
+  (text) =>
+    text === '' ? message : null
+
+/** the comments screen takes at most 199 units of the cleaned text */
+export const COMMENT_MAX_LENGTH = 199
+
+const atMost =
+  (max: number, message: string): TextCheck =>
+  (text) =>
+    text.length > max ? message : null
+
+export const COMMENT_HOSTS: Readonly<Record<CommentHost, CommentHostRow>> = {
+  article: { userId: 'store', checks: [notEmpty('请填写评论内容!')], success: null, failure: null, focus: true },
+  comments: {
+    userId: 'signedIn',
+    checks: [atMost(COMMENT_MAX_LENGTH, '评论字数超出限制!'), notEmpty('请输入评论内容!')],
+    success: null,
+    failure: null,
+    focus: true,
+  },
+  video: { userId: 'signedIn', checks: [notEmpty('请填写评论内容!')], success: '评论成功!', failure: '评论失败了!', focus: false },
+  audio: { userId: 'store', checks: [notEmpty('请填写评论内容!')], success: null, failure: null, focus: false },
+  live: { userId: 'signedIn', checks: [notEmpty('请填写评论内容!')], success: null, failure: null, focus: false },
+}

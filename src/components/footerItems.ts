@@ -1,0 +1,24 @@
+// The bottom bar's items, in the order they are drawn. The first is the home tab; positions
+// 1 to 5 carry the icons icon1 to icon5; the partner item has no icon and stands last.
+import { START_PATH, settings } from '@/core/settings'
+
+export interface FooterItem {
+  name: string
+  link: string
+  /** an outside page that replaces the app page; only the partner item "邻里助" has one */
+  local_url: string
+}
+
+export const PARTNER_NAME = '邻里助'
+
+export const footerItems: readonly FooterItem[] = [
+  { name: '首页', link: START_PATH, local_url: '' },
+  { name: '问政', link: '/wenZheng', local_url: '' },
+  { name: '活动', link: '/activity', local_url: '' },
+  { name: '服务', link: '/lifeService', local_url: '' },
+  { name: '我的', link: '/mine', local_url: '' },
+  { name: PARTNER_NAME, link: '/linlizhu', local_url: settings.partnerUrl },
+]
+
+/** at most five items have an icon */
+export const ICON_COUNT = 5

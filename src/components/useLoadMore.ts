@@ -1,0 +1,159 @@
+// The paged news list: first page at creation, further pages when the list's end scrolls
+// into view, spaced by one quiet period that every list on the page shares.
+import { onActivated, onBeforeUnmount, onMounted, ref, type Ref } from 'vue'
+import { useRouter } from 'vue-router'
+import { api } from '@/core/api'
+import { countOf, isOk, messageOf, type ApiReply } from '@/core/reply'
+import { useAppStore } from '@/core/store'
+import { kit } from '@/platform/kit'
+import { asRecords, type NewsRecord, type ThemeRecord } from '@/news/newsRecord'
+
+export const PAGE_SIZE = 20
+export const QUIET_MS = 500
+export const SCROLL_DISTANCE = 30
+/** paging runs only while one of these screens is the current route */
+export const PAGING_ROUTES = ['feeds', 'lifeGroupItems']
+
+// One timer slot for every list: a trigger in one list cancels a step waiting for another.
+let slot: { timer: ReturnType<typeof setTimeout>; owner: symbol } | null = null
+
+function putInSlot(owner: symbol, step: () => void, delay: number): void {
+  if (slot) clearTimeout(slot.timer)
+  const entry = {
+    owner,
+    timer: setTimeout(() => {
+      if (slot === entry) slot = null
+      step()
+    }, delay),
+  }
+  slot = entry
+}
+
+/** a list that leaves the page drops its own waiting step */
+function dropFromSlot(owner: symbol): void {
+  if (slot && slot.owner === owner) {
+    clearTimeout(slot.timer)
+    slot = null
+  }
+}
+
+export interface LoadMoreInputs {
+  typeid: string
+  apiType: string
+  navName: string
+}
+
+function rowsOf(reply: unknown): NewsRecord[] {
+  return asRecords<NewsRecord>(reply && typeof reply === 'object' ? (reply as ApiReply).data : undefined)
+}
+
+function pageInfoOf(reply: unknown): { pages: number; hasNextPage: boolean } {
+  const info = reply && typeof reply === 'object' ? (reply as ApiReply).pageInfo : undefined
+  const more = info && typeof info === 'object' ? (info as { hasNextPage?: unknown }).hasNextPage : undefined
+  return {
+    pages: countOf(info && typeof info === 'object' ? info.pages : undefined),
+    hasNextPage: more === true || more === 'true',
+  }
+}
+
+export function useLoadMore(inputs: LoadMoreInputs) {
+  // the inputs are read once: a list shows one channel for its whole life
+  const typeid = String(inputs.typeid ?? '')
+  const navName = inputs.navName
+  const apiType = inputs.apiType
+
+  const store = useAppStore()
+  const router = useRouter()
+  const owner = Symbol('loadMore')
+
+  const newsContext = ref<NewsRecord[]>([])
+  const themeItemsList = ref<ThemeRecord[]>([])
+  const currentPage = ref(1)
+  const pagesTotal = ref(0)
+  const hasNextPage = ref(false)
+  const busy = ref(false)
+
+  function ask(page: number, done: (reply: unknown) => void): void {
+    if (apiType === 'selectAppNews') {
+      api.selectAppNews({ news_type: typeid, user_id: store.userid, pageNum: page, pageSize: PAGE_SIZE }, done)
+    } else {
+      // every reply body of a life-service group is taken as a page
+      api.lifeGroupItems({ news_type_id: typeid, pageNum: page, pageSize: PAGE_SIZE }, done)
+    }
+  }
+
+  api.selectThemeList({ pageNum: 1, pageSize: 10 }, (reply: unknown) => {
+    if (!isOk(reply)) {
+      kit.toast(messageOf(reply))
+      return
+    }
+    const data = (reply as ApiReply).data
+    if (data !== undefined && data !== null) themeItemsList.value = asRecords<ThemeRecord>(data)
+  })
+
+  ask(1, (reply) => {
+    newsContext.value = rowsOf(reply)
+    const info = pageInfoOf(reply)
+    pagesTotal.value = info.pages
+    hasNextPage.value = info.hasNextPage
+    busy.value = false
+  })
+
+  /** the list's end came within reach while paging was enabled */
+  function trigger(): void {
+    if (!PAGING_ROUTES.includes(String(router.currentRoute.value.name ?? ''))) return
+    busy.value = false
+    putInSlot(
+      owner,
+      () => {
+        if (currentPage.value >= pagesTotal.value) {
+          hasNextPage.value = false
+          busy.value = true
+          return
+        }
+        // a trigger that comes before this runs cancels it too
+        putInSlot(
+          owner,
+          () => {
+            currentPage.value += 1
+            // no guard while a page is in flight: replies are appended as they arrive
+            ask(currentPage.value, (reply) => {
+              busy.value = false
+              newsContext.value.push(...rowsOf(reply))
+            })
+          },
+          0,
+        )
+      },
+      QUIET_MS,
+    )
+  }
+
+  // paging waits for the first page; a screen shown again from the cache pages at once
+  onMounted(() => {
+    busy.value = true
+  })
+  onActivated(() => {
+    busy.value = false
+  })
+  onBeforeUnmount(() => dropFromSlot(owner))
+
+  return { typeid, navName, newsContext, themeItemsList, currentPage, pagesTotal, hasNextPage, busy, trigger }
+}
+
+/**
+ * Infinite scroll over the page: when the element's end comes within `distance` px of the
+ * visible area's bottom and paging is not disabled, `reach` runs. There is no check when the
+ * list is first drawn nor when paging is enabled again, only on scrolling.
+ */
+export function useInfiniteScroll(el: Ref<HTMLElement | null>, distance: number, disabled: Ref<boolean>, reach: () => void): void {
+  function check(): void {
+    if (disabled.value) return
+    const node = el.value
+    // a cached screen is out of the document: its list cannot be in view
+    if (!node || !node.isConnected) return
+    if (node.getBoundingClientRect().bottom - window.innerHeight <= distance) reach()
+  }
+  onMounted(() => window.addEventListener('scroll', check, { passive: true }))
+  onBeforeUnmount(() => window.removeEventListener('scroll', check))
+}

@@ -1,0 +1,152 @@
+// Small stateless helpers the screens call directly: input patterns, dates, countdown, scrolling.
+
+export const appREG = Object.freeze({
+  /**
+   * Blanks at both ends (JS `\s` covers the full-width space U+3000 and U+FEFF too); inner blanks stay.
+   * Use it with `replace(appREG.trimReg, '')`: a text of blanks alone comes out empty.
+   * It is global, so do not call `.test()` on it.
+   */
+  trimReg: /^[\s\u3000]+|[\s\u3000]+$/g,
+  /** a mainland mobile number: 1, then 3 to 9, then 9 digits */
+  mobileReg: /^1[3-9]\d{9}$/,
+})
+
+const pad = (n: number): string => String(n).padStart(2, '0')
+
+// "2019-03-07", "2019/3/7 8:05", "2019-03-07 08:05:09", "2019-03-07T08:05:09.5" — read as local time.
+// Parsed by hand because iOS web views do not read "YYYY-MM-DD HH:mm:ss" and a bare date would be UTC.
+const LOCAL_TIME = /^(\d{4})[-/.](\d{1,2})[-/.](\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2})(?:\.(\d{1,3})\d*)?)?)?$/
+
+/** a point in time from a Date, a count of ms since the epoch (number or digits) or a date text; null when unreadable */
+export function parseTime(value: unknown): Date | null {
+  let time = NaN
+  if (value instanceof Date) time = value.getTime()
+  else if (typeof value === 'number') time = value
+  else if (typeof value === 'string') {
+    const text = value.trim()
+    const m = LOCAL_TIME.exec(text)
+    if (/^-?\d+$/.test(text)) time = Number(text)
+    else if (m) {
+      const [, y, mo, d, h = '0', mi = '0', s = '0', frac = ''] = m
+      const date = new Date(+y, +mo - 1, +d, +h, +mi, +s, Number(frac.padEnd(3, '0')))
+      // refuse out-of-range parts instead of letting them roll over (2019-02-31, 25:00)
+      const exact = date.getMonth() === +mo - 1 && date.getDate() === +d && +h < 24 && +mi < 60 && +s < 60
+      time = exact ? date.getTime() : NaN
+    } else if (text) time = Date.parse(text)
+  }
+  const date = new Date(time)
+  return Number.isNaN(date.getTime()) ? null : date
+}
+
+/** "YYYY-MM-DD HH:mm:ss" in local time, the form `ShowCountDown` reads back; '' when unreadable */
+function formatDate(value: unknown): string {
+  const date = parseTime(value)
+  if (!date) return ''
+  return (
+    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
+    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
+  )
+}
+
+export interface CountDown {
+  day: string
+  hour: string
+  minutes: string
+}
+
+/** time left until `end`: "00" for all three when unreadable, zeros once the end has passed */
+function ShowCountDown(end: unknown, now: number = Date.now()): CountDown {
+  const date = parseTime(end)
+  if (!date) return { day: '00', hour: '00', minutes: '00' }
+  const left = Math.max(0, date.getTime() - now)
+  const totalMinutes = Math.floor(left / 60000)
+  return {
+    day: pad(Math.floor(totalMinutes / 1440)),
+    hour: pad(Math.floor(totalMinutes / 60) % 24),
+    minutes: pad(totalMinutes % 60),
+  }
+}
+
+/** days of the current month */
+function getDays(now: Date = new Date()): number {
+  return new Date(now.getFullYear(), now.getMonth() + 1, 0).getDate()
+}
+
+function pageScrollTop(): number {
+  return document.documentElement.scrollTop || document.body.scrollTop || 0
+}
+
+function setPageScrollTop(y: number): void {
+  // whichever of the two scrolls the page here
+  document.documentElement.scrollTop = y
+  document.body.scrollTop = y
+}
+
+/** scrolls the page to its top in a short eased animation; settles when it is there */
+function smoothscroll(duration = 300): Promise<void> {
+  const start = pageScrollTop()
+  if (start <= 0 || typeof requestAnimationFrame !== 'function') {
+    setPageScrollTop(0)
+    return Promise.resolve()
+  }
+  return new Promise((resolve) => {
+    let began: number | null = null
+    const step = (now: number) => {
+      if (began === null) began = now
+      const progress = Math.min(1, (now - began) / duration)
+      const eased = 1 - (1 - progress) ** 3
+      setPageScrollTop(Math.round(start * (1 - eased)))
+      if (progress < 1) requestAnimationFrame(step)
+      else resolve()
+    }
+    requestAnimationFrame(step)
+  })
+}
+
+/** the text of an HTML fragment without its tags; nothing in it runs or loads */
+function delHtmlTag(html: unknown): string {
+  if (html === undefined || html === null) return ''
+  const text = String(html)
+  if (typeof DOMParser === 'undefined') return text.replace(/<[^>]*>/g, '')
+  // a parsed document is inert: its scripts do not run and its pictures are not fetched
+  const doc = new DOMParser().parseFromString(text, 'text/html')
+  doc.querySelectorAll('script, style, template, noscript').forEach((el) => el.remove())
+  return (doc.body.textContent ?? '').replace(/\u00a0/g, ' ')
+}
+
+/** scrolls the container so that the section reaches its top */
+function goAnchor(section: Element | string | null | undefined, containerSelector: string): void {
+  const target = typeof section === 'string' ? document.querySelector(section) : section
+  const container = document.querySelector(containerSelector)
+  if (!target || !container) return
+  container.scrollTop += target.getBoundingClientRect().top - container.getBoundingClientRect().top
+}
+
+const MINUTE = 60000
+const HOUR = 60 * MINUTE
+const DAY = 24 * HOUR
+
+/** "刚刚", "N分钟前", "N小时前" or "N天前" within a week, else the date "YYYY-MM-DD"; '' when unreadable */
+function handlePublishTimeDesc(value: unknown, now: number = Date.now()): string {
+  const date = parseTime(value)
+  if (!date) return ''
+  const ago = now - date.getTime()
+  if (ago >= 0 && ago < MINUTE) return '刚刚'
+  if (ago >= 0 && ago < HOUR) return `${Math.floor(ago / MINUTE)}分钟前`
+  if (ago >= 0 && ago < DAY) return `${Math.floor(ago / HOUR)}小时前`
+  if (ago >= 0 && ago < 7 * DAY) return `${Math.floor(ago / DAY)}天前`
+  return formatDate(date).slice(0, 10)
+}
+
+export const appUtil = Object.freeze({
+  appREG,
+  formatDate,
+  ShowCountDown,
+  getDays,
+  smoothscroll,
+  delHtmlTag,
+  goAnchor,
+  handlePublishTimeDesc,
+})
+
+export default appUtil

@@ -1,0 +1,51 @@
+// Runs from the start page before the app bundle has loaded: when the address opens a news
+// list of the feed, it sends that list's first requests at once. The HTTP layer takes these
+// replies in place of sending the same requests again.
+import { settings, HEADLINE_CHANNEL_ID } from './settings'
+import { formBody, postTokenHeaders, earlyKey, FORM_TYPE, type EarlyReply } from './requestParts'
+
+// channels whose feed body is not the news list
+const OWN_BODIES = ['8F91FB977122453DA82ACF6FE3F5CAFA', '9541A09E33FA4361BCEF127BB4D06DF0', '11178AA07B384AF8AD8EA416EA7AD80C']
+const TIME_OUT = 5000
+
+export function feedChannel(hash: string): string | null {
+  const path = hash.replace(/^#/, '')
+  if (path === '' || path === '/') return HEADLINE_CHANNEL_ID
+  const match = /^\/feeds\/([^/?#]+)\/[^/?#]+$/.exec(path)
+  if (!match) return null
+  try {
+    return decodeURIComponent(match[1])
+  } catch {
+    return null
+  }
+}
+
+function send(path: string, record: Record<string, unknown>): void {
+  const body = formBody(record)
+  const abort = new AbortController()
+  const timer = setTimeout(() => abort.abort(), TIME_OUT)
+  const reply: Promise<EarlyReply> = fetch(settings.apiBase + path.replace(/^\//, ''), {
+    method: 'POST',
+    headers: { ...postTokenHeaders(), 'Content-Type': FORM_TYPE },
+    body,
+    signal: abort.signal,
+  })
+    .then(async (response) => ({ status: response.status, body: await response.text() }))
+    .finally(() => clearTimeout(timer))
+  reply.catch(() => undefined)
+  const waiting = (window.__earlyReplies ??= {})
+  waiting[earlyKey(path, body)] = reply
+}
+
+export function startEarlyRequests(): void {
+  const channel = feedChannel(location.hash)
+  if (!channel || OWN_BODIES.includes(channel)) return
+  let userid = 'ID_401'
+  try {
+    userid = localStorage.getItem('userid') || userid
+  } catch {
+    // no storage: a guest
+  }
+  send('/api_p/theme/selectListByPageHelper.do', { pageNum: 1, pageSize: 10 })
+  send('/api_p/KsNews/selectAll.do', { news_type: channel, user_id: userid, pageNum: 1, pageSize: 20 })
+}

@@ -1,0 +1,3 @@
+import { startEarlyRequests } from './early'
+
+startEarlyRequests()

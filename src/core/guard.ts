@@ -1,0 +1,74 @@
+// The route guard: guarded rows open only with a token in the store. A guest's link that
+// carries "?token=" signs in once the server has accepted that token.
+import type { Router, RouteLocationNormalized } from 'vue-router'
+import { http } from './http'
+import { lstore } from './lstore'
+import { useAppStore } from './store'
+import { isOk } from './reply'
+
+export const LINK_CHECK_PATH = '/api/UserMain/refreshToken.do'
+const TOKEN_MARK = '?token='
+
+/** token and user id of a link such as "/activityDetails/7/U1001?token=abc" */
+export function readLinkSignIn(fullPath: string): { token: string; userId: string; path: string } | null {
+  const at = fullPath.indexOf(TOKEN_MARK)
+  if (at < 0) return null
+  const before = fullPath.slice(0, at)
+  const segments = before.split('/')
+  return { token: fullPath.slice(at + TOKEN_MARK.length), userId: segments[segments.length - 1], path: before }
+}
+
+interface CheckReply {
+  status?: unknown
+  token?: unknown
+  user_id?: unknown
+}
+
+async function askServer(token: string, userId: string): Promise<CheckReply | null> {
+  try {
+    const response = await http.post(LINK_CHECK_PATH, new URLSearchParams({ user_id: userId }).toString(), {
+      headers: {
+        'Content-Type': 'application/x-www-form-urlencoded;charset=UTF-8',
+        Authorization: token,
+        Authentication: token,
+      },
+    })
+    return response.status === 200 && response.data && typeof response.data === 'object' ? (response.data as CheckReply) : null
+  } catch {
+    return null
+  }
+}
+
+/** reloads the page at `path`; the token leaves the address and the history entry is replaced */
+export let reloadAt = (path: string): void => {
+  history.replaceState(history.state, '', location.pathname + location.search + '#' + path)
+  location.reload()
+}
+
+export function setReloadForTests(fn: (path: string) => void): void {
+  reloadAt = fn
+}
+
+export function installGuard(router: Router): void {
+  router.beforeEach(async (to: RouteLocationNormalized) => {
+    if (!to.matched.some((row) => row.meta.requireAuth)) return true
+    const store = useAppStore()
+    if (store.token) return true
+
+    const link = readLinkSignIn(to.fullPath)
+    if (link && link.token) {
+      const reply = await askServer(link.token, link.userId)
+      if (reply && isOk(reply) && reply.token) {
+        const token = String(reply.token)
+        const userId = String(reply.user_id ?? '')
+        store.commit('login', token)
+        store.commit('set_token', token)
+        store.commit('set_userid', userId)
+        lstore.setData('APP_USER_INFO', { token, user_id: userId })
+        reloadAt(link.path)
+        return false
+      }
+    }
+    return { path: '/signin', query: { redirect: to.fullPath } }
+  })
+}

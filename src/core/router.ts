@@ -1,0 +1,25 @@
+import { createRouter, createWebHashHistory, type RouteRecordRaw, type RouterHistory, type Router } from 'vue-router'
+import { assembleRoutes } from './routes'
+import { installGuard } from './guard'
+
+declare module 'vue-router' {
+  interface Router {
+    /** when not 0, overrides the next route change's `slide`; back to 0 after every change */
+    animate: number
+  }
+}
+
+export function createAppRouter(routes: RouteRecordRaw[] = assembleRoutes(), history: RouterHistory = createWebHashHistory()): Router {
+  const router = createRouter({ history, routes })
+  router.animate = 0
+  installGuard(router)
+  return router
+}
+
+const SLIDES: Record<number, string> = { 1: 'slide-left', 2: 'slide-right', 3: 'slide-top', 4: 'slide-bottom' }
+
+/** the transition name for a route change, per the router override or the route's `slide` */
+export function transitionName(override: number, slide: unknown): string {
+  const code = override !== 0 ? override : Number(slide)
+  return SLIDES[code] ?? ''
+}

@@ -1,0 +1,30 @@
+// Bootstrap. The order matters: the store and the start-up commit exist before the first
+// navigation, and the HTTP client is configured before the first request.
+import { createApp } from 'vue'
+import { createPinia } from 'pinia'
+import App from './core/App.vue'
+import { useAppStore } from './core/store'
+import { lstore } from './core/lstore'
+import { createAppRouter } from './core/router'
+import { configureHttp, setHttpRouter } from './core/http'
+import { installGlobals } from './core/globals'
+import { lazyloadPlugin } from './core/lazyload'
+import { NO_IMAGE } from './core/settings'
+
+const app = createApp(App)
+const pinia = createPinia()
+app.use(pinia)
+const store = useAppStore(pinia)
+
+// a token that an earlier renewal left as JSON text is read back parsed and stored as plain text
+const token = lstore.getData('token')
+if (token) store.commit('login', token)
+
+const router = createAppRouter()
+configureHttp()
+setHttpRouter(router)
+
+installGlobals(app, router)
+app.use(lazyloadPlugin, { scrollDistance: 15, defaultImage: NO_IMAGE, errorImage: NO_IMAGE })
+app.use(router)
+app.mount('#app')

@@ -1,0 +1,25 @@
+// Reading points: a signed-in reader asks for them 3000 ms after an item is shown.
+import { api } from '@/core/api'
+import { signedInUserId } from '@/components/commentSheet'
+import { kit } from '@/platform/kit'
+
+export const READING_DELAY_MS = 3000
+
+/** points were granted: `integral` is there and is not 0 (as text or number) */
+export function pointsGranted(integral: unknown): boolean {
+  if (integral === undefined || integral === null || integral === '') return false
+  return String(integral).trim() !== '0' && Number(integral) !== 0
+}
+
+/**
+ * Asks 3000 ms later when a user is signed in. The timer is not cancelled when the screen is
+ * left: the answer is still toasted over whatever shows then.
+ */
+export function scheduleReadingPoints(userId: () => string): void {
+  if (signedInUserId() === null) return
+  setTimeout(() => {
+    void api.readContentAndVideo({ user_id: userId() }, (reply) => {
+      if (pointsGranted(reply.integral)) kit.toast('阅读文章增加积分!')
+    })
+  }, READING_DELAY_MS)
+}

@@ -1,0 +1,137 @@
+// The article's data: the detail (plain, or a special-topic child), the first ten comments,
+// three related news and the media widget, loaded on entry and again in place on a related tap.
+import { reactive, ref } from 'vue'
+import { api } from '@/core/api'
+import { appUtil } from '@/core/appUtil'
+import { countOf, isOk, listOf, messageOf, type ApiReply } from '@/core/reply'
+import { useAppStore } from '@/core/store'
+import type { CommentRecord } from '@/components/commentRecord'
+import { kit } from '@/platform/kit'
+import type { NewsRecord } from '../newsRecord'
+import { detailSource } from './bdInfo'
+import { mediaKind, musicListFor, type MusicList } from './musicList'
+import { scheduleReadingPoints } from './readingPoints'
+
+export const FIRST_COMMENTS = 10
+export const RELATED_COUNT = 3
+
+/** a detail flag counts as set when it holds a true value ("0" and "false" do not) */
+export function flagSet(value: unknown): boolean {
+  if (typeof value === 'string') return value !== '' && value !== '0' && value.toLowerCase() !== 'false'
+  return Boolean(value)
+}
+
+function text(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value)
+}
+
+export interface ArticleHooks {
+  /** the body's HTML is in place (after the DOM update) */
+  bodyPlaced(): void
+}
+
+export function useArticle(initialId: string, initialBdInfo: string, hooks: ArticleHooks) {
+  const store = useAppStore()
+  const newsId = ref(initialId)
+  const bdInfo = ref(initialBdInfo)
+
+  const view = reactive({ title: '', src: '', date: '', readNum: '', icon: '', content: '', newsType: '' })
+  /** a detail has been shown: until then the head stays empty */
+  const detailShown = ref(false)
+  const isGood = ref(false)
+  const isCollect = ref(false)
+  const media = reactive({ audioUrl: '', audioShown: false, videoUrl: '', musicList: null as MusicList | null })
+  const comments = ref<CommentRecord[]>([])
+  const commentTotal = ref(0)
+  const related = ref<NewsRecord[]>([])
+
+  // Replies of an item no longer shown (the reader tapped a related item meanwhile) are
+  // dropped, so one article never shows another's comments, media or related news.
+  const current = (id: string) => id === newsId.value
+
+  function initCommentList(): void {
+    const id = newsId.value
+    void api.getNewsReplyInfo({ news_id: id, pageNum: 1, pageSize: FIRST_COMMENTS }, (reply) => {
+      if (!current(id) || !isOk(reply)) return
+      comments.value.push(...listOf<CommentRecord>(reply))
+      commentTotal.value = countOf(reply.pageInfo?.total)
+    })
+  }
+
+  function otherLikeNews(newsType: string): void {
+    const id = newsId.value
+    void api.selectAppNews({ news_type: newsType, pageNum: 1, pageSize: RELATED_COUNT }, (reply) => {
+      if (!current(id) || !Array.isArray(reply.data)) return
+      related.value = reply.data.filter((r): r is NewsRecord => !!r && typeof r === 'object')
+    })
+  }
+
+  function showData(reply: ApiReply & { is_good?: unknown; is_collect?: unknown }): void {
+    detailShown.value = true
+    isCollect.value = flagSet(reply.is_collect)
+    isGood.value = flagSet(reply.is_good)
+    const data = (reply.data && typeof reply.data === 'object' ? reply.data : {}) as NewsRecord
+    view.title = text(data.news_title)
+    view.icon = text(data.news_icon)
+    view.content = text(data.news_content)
+    view.readNum = text(data.news_read_num)
+    view.src = text(data.news_src)
+    view.newsType = text(data.news_type)
+    view.date = appUtil.formatDate(data.create_time)
+
+    otherLikeNews(view.newsType)
+    hooks.bodyPlaced()
+
+    const address = text(data.news_video_url)
+    if (address !== '') {
+      const kind = mediaKind(address)
+      if (kind === 'audio') {
+        media.audioUrl = address
+        media.audioShown = true
+      } else if (kind === 'video') media.videoUrl = address
+      media.musicList = musicListFor(view.title, address, view.icon, kind === 'video')
+    }
+
+    scheduleReadingPoints(() => store.userid)
+  }
+
+  function loadDetail(): void {
+    const source = detailSource(bdInfo.value)
+    if (!source) return
+    const id = newsId.value
+    // a special-topic child is asked for by its id alone
+    const record = source === 'thmemeChildById' ? { news_id: id } : { news_id: id, user_id: store.userid }
+    void api[source](record, (reply) => {
+      if (!current(id)) return
+      if (!isOk(reply)) {
+        const message = messageOf(reply)
+        if (message) kit.toast(message)
+        return
+      }
+      showData(reply)
+    })
+  }
+
+  function load(): void {
+    loadDetail()
+    initCommentList()
+  }
+
+  /** a related item opens in place: same screen, plain detail, fresh comments and media */
+  function openItem(id: string): void {
+    newsId.value = id
+    bdInfo.value = ''
+    comments.value = []
+    commentTotal.value = 0
+    media.musicList = null
+    media.audioUrl = ''
+    media.audioShown = false
+    media.videoUrl = ''
+    initCommentList()
+    loadDetail()
+  }
+
+  return { newsId, bdInfo, view, detailShown, isGood, isCollect, media, comments, commentTotal, related, load, openItem }
+}
+
+export type Article = ReturnType<typeof useArticle>

@@ -1,0 +1,63 @@
+// Like, collect and share of the article on screen.
+import { ref } from 'vue'
+import { api } from '@/core/api'
+import { isOk, messageOf } from '@/core/reply'
+import { NO_IMAGE, settings } from '@/core/settings'
+import { useAppStore } from '@/core/store'
+import { shareArticle } from '@/components/shareArticle'
+import { whenBridgeReady } from '@/platform/bridge'
+import { kit } from '@/platform/kit'
+import { flagSet, type Article } from './useArticle'
+import { shareDescription } from './shareText'
+
+/** the link a shared article carries */
+export function articleShareLink(id: string, host: string = settings.host): string {
+  return host + '#/article/' + id
+}
+
+export function useArticleActions(article: Article) {
+  const store = useAppStore()
+  // the share controls answer only once the bridge has reported ready
+  const shareReady = ref(false)
+  whenBridgeReady(() => {
+    shareReady.value = true
+  })
+
+  function goodBtn(): void {
+    if (article.isGood.value) {
+      kit.toast('请不要重复点赞')
+      return
+    }
+    void api.newsGood({ news_id: article.newsId.value, user_id: store.userid }, (reply) => {
+      if (isOk(reply)) {
+        kit.toast('点赞成功!')
+        article.isGood.value = true
+      } else {
+        const message = messageOf(reply)
+        if (message) kit.toast(message)
+      }
+    })
+  }
+
+  /** sent at every tap: the server decides whether this collects or uncollects */
+  function favoriteBtn(): void {
+    void api.newsCollect({ news_id: article.newsId.value, user_id: store.userid }, (reply) => {
+      if (isOk(reply)) {
+        const message = messageOf(reply)
+        if (message) kit.toast(message)
+      }
+      article.isCollect.value = flagSet(reply.is_collect)
+    })
+  }
+
+  function shareConfig(): void {
+    const { view, newsId } = article
+    shareArticle(articleShareLink(newsId.value), view.title, shareDescription(view.content), view.icon || NO_IMAGE).shareHref()
+  }
+
+  function onShare(): void {
+    if (shareReady.value) shareConfig()
+  }
+
+  return { goodBtn, favoriteBtn, shareConfig, onShare, shareReady }
+}

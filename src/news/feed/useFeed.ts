@@ -1,0 +1,79 @@
+// The feed screen's behaviour: which channel and body it shows, the channel switch of the
+// channel bar, where a tapped row leads, and what each activation does.
+import { nextTick, onActivated, ref } from 'vue'
+import { useRoute, useRouter } from 'vue-router'
+import { useAppStore } from '@/core/store'
+import type { ChannelRecord } from '../channelRecord'
+import { isSpecial, type NewsRecord, type ThemeRecord } from '../newsRecord'
+import { chooseBody, type FeedBody } from './feedChannels'
+import { runActivation } from './useFeedActivation'
+
+/** a tapped row stands this far below the top of the view, clear of the channel bar */
+export const ROW_OFFSET = 95
+export const READ_COLOUR = '#999'
+
+function param(value: unknown): string {
+  const first = Array.isArray(value) ? value[0] : value
+  return typeof first === 'string' ? first : ''
+}
+
+const seg = (text: string) => encodeURIComponent(text)
+
+export function useFeed() {
+  const route = useRoute()
+  const router = useRouter()
+  const store = useAppStore()
+
+  const channelId = ref(param(route.params.id))
+  const channelName = ref(param(route.params.current))
+  const body = ref<FeedBody>('news')
+  // the channel bar and the news list appear one update cycle after the screen
+  const hardReset = ref(false)
+  void nextTick(() => {
+    hardReset.value = true
+  })
+
+  function checkNavId(): void {
+    body.value = chooseBody(body.value, channelId.value)
+  }
+
+  // first showing and every return; a new /feeds/ path pushed by the channel bar is none
+  onActivated(() => {
+    channelId.value = param(route.params.id)
+    channelName.value = param(route.params.current)
+    checkNavId()
+    runActivation()
+  })
+
+  /** the channel bar's `changePage`: the bar and the news list are made anew for the channel */
+  function openHomes(channel: ChannelRecord): void {
+    channelId.value = String(channel.id)
+    channelName.value = channel.bd_name
+    checkNavId()
+    hardReset.value = false
+    void nextTick(() => {
+      hardReset.value = true
+    })
+  }
+
+  /** the news list's `change-page` */
+  function openDetail(row: NewsRecord | ThemeRecord): void {
+    const id = String(row.id)
+    if (channelName.value === '活动') {
+      void router.push(`/activityDetails/${seg(id)}/${seg(String(store.userid))}`)
+      return
+    }
+    if (isSpecial(row)) {
+      void router.push(`/special/${seg(id)}`)
+      return
+    }
+    const el = document.getElementById(id)
+    if (el) {
+      el.style.color = READ_COLOUR
+      window.scrollTo(0, el.getBoundingClientRect().top + window.scrollY - ROW_OFFSET)
+    }
+    void router.push(`/article/${seg(id)}`)
+  }
+
+  return { channelId, channelName, body, hardReset, openHomes, openDetail }
+}

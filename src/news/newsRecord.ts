@@ -1,0 +1,105 @@
+// News items and special topics as the server sends them. The app only reads these records:
+// screens send an item's `id` as `news_id` and a channel id as `news_type`.
+
+/** ids and counts may come as text or as numbers */
+type Text = string | number
+
+export interface NewsRecord {
+  id: Text
+  news_title?: string
+  /** the id of the channel the item belongs to */
+  news_type?: Text
+  /** badge text; "专题" marks a special topic */
+  news_lable?: string
+  news_src?: string
+  create_time?: string
+  /** relative publication time made by the server (special-topic rows) */
+  create_time_from_today?: string
+  news_good?: Text
+  news_read_num?: Text
+  /** cover picture, may be empty */
+  news_icon?: string
+  news_thumbnail_url?: string
+  /** one picture address, or several joined by "," */
+  news_imgs?: string
+  /** row layout "0" to "5", compared by numeric value */
+  news_list_show_type?: Text | null
+  /** HTML body */
+  news_content?: string
+  /** media address, may be empty */
+  news_video_url?: string
+  /** HLS stream of a live item */
+  live_path?: string
+  [field: string]: unknown
+}
+
+/** a special topic as a row of the theme list */
+export interface ThemeRecord {
+  id: Text
+  /** the channel whose list shows the topic */
+  news_type?: Text
+  news_thumbnail_url?: string
+  news_lable?: string
+  news_src?: string
+  create_time?: string
+  [field: string]: unknown
+}
+
+/** a special topic's detail: banner, title and one page of children */
+export interface ThemeDetail {
+  news_thumbnail_url?: string
+  news_title?: string
+  news_content?: string
+  children?: NewsRecord[]
+  [field: string]: unknown
+}
+
+export type newsRecord = NewsRecord
+export type themeRecord = ThemeRecord
+
+export const SPECIAL_LABEL = '专题'
+
+export type RowLayout = 0 | 1 | 2 | 3 | 4 | 5
+
+/**
+ * The row layout of an item, or null when it has no code (no row is drawn) and 'none' for a
+ * code outside 0–5 (an empty row). A numeric 0 selects layout 0 like the text "0".
+ */
+export function rowLayout(record: Pick<NewsRecord, 'news_list_show_type'>): RowLayout | null | 'none' {
+  const code = record.news_list_show_type
+  if (code === undefined || code === null) return null
+  const text = String(code).trim()
+  if (text === '') return null
+  const n = Number(text)
+  return Number.isInteger(n) && n >= 0 && n <= 5 ? (n as RowLayout) : 'none'
+}
+
+/** the pictures of `news_imgs`, split at each "," */
+export function pictureList(imgs: unknown): string[] {
+  if (typeof imgs !== 'string' || imgs === '') return []
+  return imgs.split(',').filter((address) => address !== '')
+}
+
+/** the large picture of layout 2: the cover, else the first of `news_imgs` */
+export function coverPicture(record: NewsRecord): string {
+  if (typeof record.news_icon === 'string' && record.news_icon !== '') return record.news_icon
+  return pictureList(record.news_imgs)[0] ?? ''
+}
+
+export function isSpecial(record: { news_lable?: unknown }): boolean {
+  return record.news_lable === SPECIAL_LABEL
+}
+
+/** "source time" as the rows show it */
+export function sourceLine(record: { news_src?: unknown; create_time?: unknown }): string {
+  return `${record.news_src ?? ''} ${record.create_time ?? ''}`
+}
+
+/** keeps only entries that look like records with an id (server lists are read defensively) */
+export function asRecords<T extends { id: Text }>(list: unknown): T[] {
+  if (!Array.isArray(list)) return []
+  return list.filter(
+    (entry): entry is T =>
+      !!entry && typeof entry === 'object' && (typeof (entry as T).id === 'string' || typeof (entry as T).id === 'number'),
+  )
+}

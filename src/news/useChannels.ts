@@ -1,0 +1,28 @@
+// The followed channels of the channel bar: read from storage once, or filled from the
+// server's channel list when none is stored.
+import { ref } from 'vue'
+import { api } from '@/core/api'
+import { isOk, listOf, messageOf } from '@/core/reply'
+import { kit } from '@/platform/kit'
+import { NAV_DATA, isChannel, readChannels, splitServerChannels, storeChannels, type ChannelRecord } from './channelRecord'
+
+export function useChannels() {
+  const channels = ref<ChannelRecord[]>(readChannels(NAV_DATA))
+
+  if (channels.value.length === 0) {
+    api.headNavList((reply: unknown) => {
+      if (!isOk(reply)) {
+        kit.toast(messageOf(reply))
+        return
+      }
+      const list = listOf<unknown>(reply).filter(isChannel)
+      // an empty list stores nothing: the next bar asks again
+      if (list.length === 0) return
+      const { followed, others } = splitServerChannels(list)
+      storeChannels(followed, others)
+      channels.value = readChannels(NAV_DATA)
+    })
+  }
+
+  return { channels }
+}

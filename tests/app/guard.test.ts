@@ -1,0 +1,150 @@
+import { describe, it, expect, beforeEach, vi, type MockInstance } from 'vitest'
+import { createMemoryHistory, type RouteRecordRaw } from 'vue-router'
+import { createPinia, setActivePinia } from 'pinia'
+import { defineComponent } from 'vue'
+
+import { createAppRouter, transitionName } from '@/core/router'
+import { assembleRoutes } from '@/core/routes'
+import { setReloadForTests, readLinkSignIn } from '@/core/guard'
+import { useAppStore } from '@/core/store'
+import { START_PATH } from '@/core/settings'
+import { http } from '@/core/http'
+
+let post: MockInstance
+
+const Screen = defineComponent({ render: () => null })
+
+// the real table with a guarded row and a sign-in row made for the test, before the catch-all
+function makeRouter() {
+  const rows = assembleRoutes()
+  const extra: RouteRecordRaw[] = [
+    { path: '/signin', name: 'signin', component: Screen },
+    { path: '/mine', name: 'mine', component: Screen, meta: { requireAuth: true, slide: 1 } },
+    { path: '/activityDetails/:id/:userid', component: Screen, meta: { requireAuth: true, slide: 1 } },
+    { path: '/open/:id', component: Screen, meta: { slide: 1 } },
+  ]
+  rows.splice(1, 0, ...extra)
+  return createAppRouter(rows, createMemoryHistory())
+}
+
+const reload = vi.fn()
+
+beforeEach(() => {
+  localStorage.clear()
+  setActivePinia(createPinia())
+  post = vi.spyOn(http, 'post')
+  reload.mockReset()
+  setReloadForTests(reload)
+})
+
+describe('route table', () => {
+  it('redirects the empty address to the headline feed and sends unknown paths to the not-found page', async () => {
+    const router = makeRouter()
+    await router.push('/')
+    expect(router.currentRoute.value.path).toBe(START_PATH)
+    await router.push('/Home')
+    expect(router.currentRoute.value.name).toBe('notFound')
+    await router.push('/notFindPage')
+    expect(router.currentRoute.value.matched[0].path).toBe('/notFindPage')
+  })
+
+  it.each([
+    [0, 1, 'slide-left'],
+    [0, 2, 'slide-right'],
+    [0, 3, 'slide-top'],
+    [0, 4, 'slide-bottom'],
+    [0, undefined, ''],
+    [0, 7, ''],
+    [3, 1, 'slide-top'],
+  ])('router animate %s with slide %s gives "%s"', (override, slide, name) => {
+    expect(transitionName(override, slide)).toBe(name)
+  })
+})
+
+describe('guard', () => {
+  it('sends a guest to /signin with the full path as redirect', async () => {
+    const router = makeRouter()
+    await router.push('/mine?tab=2')
+    expect(router.currentRoute.value.path).toBe('/signin')
+    expect(router.currentRoute.value.query.redirect).toBe('/mine?tab=2')
+    expect(post).not.toHaveBeenCalled()
+  })
+
+  it('lets a signed-in user through, even with a token in the address', async () => {
+    useAppStore().commit('login', 'tok-1')
+    const router = makeRouter()
+    await router.push('/activityDetails/7/U1001?token=other')
+    expect(router.currentRoute.value.path).toBe('/activityDetails/7/U1001')
+    expect(post).not.toHaveBeenCalled()
+  })
+
+  it('signs in from a link only after the server accepts the token, then reloads without it', async () => {
+    let answer: (value: unknown) => void = () => {}
+    post.mockReturnValue(new Promise((resolve) => (answer = resolve)))
+    const router = makeRouter()
+    const done = router.push('/activityDetails/7/U1001?token=link-tok')
+    await vi.waitFor(() => expect(post).toHaveBeenCalled())
+
+    // nothing stored while the server has not answered
+    expect(localStorage.getItem('token')).toBeNull()
+    expect(localStorage.getItem('APP_USER_INFO')).toBeNull()
+    const [path, body, config] = post.mock.calls[0]
+    expect(path).toBe('/api/UserMain/refreshToken.do')
+    expect(body).toBe('user_id=U1001')
+    expect(config.headers).toMatchObject({ Authorization: 'link-tok', Authentication: 'link-tok' })
+
+    answer({ status: 200, data: { status: 1, token: 'server-tok', user_id: 'U1001' } })
+    await done
+    const store = useAppStore()
+    expect(store.token).toBe('server-tok')
+    expect(store.userid).toBe('U1001')
+    expect(localStorage.getItem('token')).toBe('server-tok')
+    expect(localStorage.getItem('userid')).toBe('U1001')
+    expect(JSON.parse(localStorage.getItem('APP_USER_INFO')!)).toEqual({ token: 'server-tok', user_id: 'U1001' })
+    expect(reload).toHaveBeenCalledWith('/activityDetails/7/U1001')
+    // the navigation itself does not complete
+    expect(router.currentRoute.value.path).not.toBe('/activityDetails/7/U1001')
+  })
+
+  it.each([
+    ['a refused status', () => Promise.resolve({ status: 200, data: { status: 0, message: 'bad' } })],
+    ['no reply at all', () => Promise.reject(new Error('unreachable'))],
+    ['a success without a token', () => Promise.resolve({ status: 200, data: { status: '1' } })],
+    ['a body that is not JSON', () => Promise.resolve({ status: 200, data: '<html>' })],
+  ])('lands on /signin after %s, storing nothing', async (_label, reply) => {
+    post.mockImplementation(reply)
+    const router = makeRouter()
+    await router.push('/activityDetails/7/U1001?token=bad')
+    expect(router.currentRoute.value.path).toBe('/signin')
+    expect(localStorage.getItem('token')).toBeNull()
+    expect(localStorage.getItem('APP_USER_INFO')).toBeNull()
+    expect(reload).not.toHaveBeenCalled()
+  })
+
+  it('signs nobody in on an unguarded route that carries a token', async () => {
+    const router = makeRouter()
+    await router.push('/open/3?token=abc')
+    expect(router.currentRoute.value.path).toBe('/open/3')
+    expect(post).not.toHaveBeenCalled()
+    expect(localStorage.getItem('token')).toBeNull()
+  })
+
+  it('refuses guarded routes after sign-out', async () => {
+    const store = useAppStore()
+    store.commit('login', 'tok-1')
+    store.commit('logout')
+    const router = makeRouter()
+    await router.push('/mine')
+    expect(router.currentRoute.value.path).toBe('/signin')
+  })
+})
+
+describe('readLinkSignIn', () => {
+  it.each([
+    ['/activityDetails/7/U1001?token=abc', { token: 'abc', userId: 'U1001', path: '/activityDetails/7/U1001' }],
+    ['/mine?token=a?token=b', { token: 'a?token=b', userId: 'mine', path: '/mine' }],
+    ['/mine?x=1', null],
+  ])('%s', (path, expected) => {
+    expect(readLinkSignIn(path)).toEqual(expected)
+  })
+})

@@ -1,0 +1,136 @@
+import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
+import { createRouter, createMemoryHistory } from 'vue-router'
+
+vi.mock('@/platform/kit', async () => ({ kit: (await import('./kitFake')).kit }))
+const { leaveApp, quit } = vi.hoisted(() => ({ leaveApp: vi.fn(), quit: vi.fn() }))
+vi.mock('@/components/leaveApp', () => ({ leaveApp, isWebAddress: () => true }))
+vi.mock('@/platform/bridge', () => ({ getBridge: () => ({ runtime: { quit } }) }))
+
+import AppFooter from '@/components/appFooter.vue'
+import { footerItems } from '@/components/footerItems'
+import { resetQuitHandlerForTests } from '@/components/backKey'
+import { START_PATH, settings } from '@/core/settings'
+import type { ContainerBridge } from '@/platform/bridge'
+import { backHandler, makeReady, resetKit, toasts } from './kitFake'
+
+const Blank = defineComponent({ render: () => h('div') })
+const PATHS = ['/feeds/:id/:current', '/wenZheng', '/wenZhengMedia', '/activity', '/lifeService', '/mine', '/linlizhu']
+
+let wrapper: VueWrapper | undefined
+async function mountFooter(at: string) {
+  const router = createRouter({ history: createMemoryHistory(), routes: PATHS.map((path) => ({ path, component: Blank })) })
+  await router.push(at)
+  wrapper = mount(AppFooter, { global: { plugins: [router] } })
+  return { wrapper, router }
+}
+
+const lit = (w: VueWrapper) => w.findAll('.item.lit').map((i) => i.text())
+const item = (w: VueWrapper, name: string) => w.findAll('.item').find((i) => i.text() === name)!
+
+beforeEach(() => {
+  resetKit()
+  resetQuitHandlerForTests()
+  leaveApp.mockReset()
+  quit.mockReset()
+})
+afterEach(() => {
+  wrapper?.unmount()
+  vi.useRealTimers()
+})
+
+describe('bottom bar items', () => {
+  it('holds the home tab first and every target, with at most five icons', () => {
+    expect(footerItems[0].link).toBe(START_PATH)
+    const links = footerItems.map((i) => i.link)
+    for (const target of ['/wenZheng', '/mine', '/activity', '/lifeService']) expect(links).toContain(target)
+    const partner = footerItems.find((i) => i.name === '邻里助')!
+    expect(partner.local_url).toBe(settings.partnerUrl)
+    expect(footerItems.filter((i) => i.local_url !== '')).toEqual([partner])
+  })
+
+  it('draws the items in order with icons icon1 to icon5', async () => {
+    const { wrapper } = await mountFooter(START_PATH)
+    expect(wrapper.findAll('.item').map((i) => i.text())).toEqual(footerItems.map((i) => i.name))
+    expect(wrapper.findAll('img').map((i) => i.classes()[0])).toEqual(['icon1', 'icon2', 'icon3', 'icon4', 'icon5'])
+  })
+
+  it.each([
+    [START_PATH, '首页'],
+    ['/feeds/SZ/时政', '首页'],
+    ['/wenZhengMedia', '问政'],
+    ['/wenZheng', '问政'],
+    ['/mine', '我的'],
+  ])('on %s the lit item is %s', async (path, name) => {
+    const { wrapper } = await mountFooter(path)
+    expect(lit(wrapper)).toEqual([name])
+  })
+
+  it('keeps the item lit that matched when the bar was drawn', async () => {
+    const { wrapper, router } = await mountFooter('/mine')
+    await router.push('/activity')
+    await flushPromises()
+    expect(lit(wrapper)).toEqual(['我的'])
+  })
+})
+
+describe('bottom bar taps', () => {
+  it('navigates to the item, then emits openFootNav with it', async () => {
+    const { wrapper, router } = await mountFooter(START_PATH)
+    await item(wrapper, '活动').trigger('click')
+    await flushPromises()
+    expect(router.currentRoute.value.path).toBe('/activity')
+    expect(wrapper.emitted('openFootNav')![0][0]).toMatchObject({ name: '活动', link: '/activity' })
+  })
+
+  it('a tap on the lit item keeps the screen and still emits', async () => {
+    const { wrapper, router } = await mountFooter('/mine')
+    await item(wrapper, '我的').trigger('click')
+    await flushPromises()
+    expect(router.currentRoute.value.path).toBe('/mine')
+    expect(wrapper.emitted('openFootNav')).toHaveLength(1)
+  })
+
+  it('the partner item leaves the app for its page and emits nothing', async () => {
+    const { wrapper, router } = await mountFooter('/mine')
+    await item(wrapper, '邻里助').trigger('click')
+    await flushPromises()
+    expect(leaveApp).toHaveBeenCalledWith(settings.partnerUrl)
+    expect(router.currentRoute.value.path).toBe('/mine')
+    expect(wrapper.emitted('openFootNav')).toBeUndefined()
+  })
+})
+
+describe('hardware back key once a bar is drawn', () => {
+  const bridge = {} as ContainerBridge
+
+  it('installs the quit handler only when the bridge is ready', async () => {
+    await mountFooter(START_PATH)
+    expect(backHandler).toBeNull()
+    makeReady(bridge)
+    expect(backHandler).not.toBeNull()
+  })
+
+  it('toasts on the first press and quits on a second press within 3000 ms', async () => {
+    vi.useFakeTimers()
+    await mountFooter(START_PATH)
+    makeReady(bridge)
+    backHandler!(bridge)
+    expect(toasts()).toEqual(['再按一次退出应用'])
+    vi.advanceTimersByTime(2999)
+    backHandler!(bridge)
+    expect(quit).toHaveBeenCalledTimes(1)
+  })
+
+  it('a second press 3000 ms or more after the first toasts again instead of quitting', async () => {
+    vi.useFakeTimers()
+    await mountFooter(START_PATH)
+    makeReady(bridge)
+    backHandler!(bridge)
+    vi.advanceTimersByTime(3000)
+    backHandler!(bridge)
+    expect(quit).not.toHaveBeenCalled()
+    expect(toasts()).toEqual(['再按一次退出应用', '再按一次退出应用'])
+  })
+})
