@@ -1,21 +1,8 @@
 import { defineConfig, devices } from '@playwright/test'
-import { execFileSync } from 'node:child_process'
+import { findChromium } from './scripts/chromium.mjs'
 
-// The browser is the machine's own Chromium (never a downloaded build): CHROMIUM_PATH, or
-// the first chromium on PATH. scripts/e2e.mjs finds (or installs) it and sets CHROMIUM_PATH.
-function findChromium(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const found = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim()
-      if (found) return found
-    } catch {
-      // not on PATH; try the next name
-    }
-  }
-  return undefined
-}
-
+// The browser is the machine's own Chromium (never a downloaded build); scripts/e2e.mjs
+// finds (or installs) it and sets CHROMIUM_PATH.
 const onCi = Boolean(process.env.CI)
 
 export default defineConfig({

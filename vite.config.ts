@@ -39,14 +39,49 @@ function earlyRequests(env: Record<string, string>): Plugin {
     },
     transformIndexHtml: {
       order: 'pre',
-      handler: (html) => html.replace('<script src="./status-bar.js"></script>', '<script src="./status-bar.js"></script>\n    <script src="./early.js"></script>'),
+      handler: (html) => html.replace('<script src="./status-bar.js" defer></script>', '<script src="./early.js" async></script>\n    <script src="./status-bar.js" defer></script>'),
+    },
+  }
+}
+
+// The start screen is loaded on demand; announce its part (and what it imports) in the start
+// page so that it downloads alongside the main bundle instead of after it.
+function preloadStartScreen(screen: string): Plugin {
+  return {
+    name: 'preload-start-screen',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const bundle = ctx.bundle
+        if (!bundle) return []
+        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
+        const start = chunks.find((c) => c.facadeModuleId?.endsWith(screen))
+        if (!start) throw new Error('start screen part not found: ' + screen)
+        const scripts = new Set<string>()
+        const styles = new Set<string>()
+        const visit = (fileName: string): void => {
+          const chunk = chunks.find((c) => c.fileName === fileName)
+          if (!chunk || chunk.isEntry || scripts.has(fileName)) return
+          scripts.add(fileName)
+          chunk.viteMetadata?.importedCss.forEach((css) => styles.add(css))
+          chunk.imports.forEach(visit)
+        }
+        visit(start.fileName)
+        return [
+          ...[...styles].map((href) => ({ tag: 'link', attrs: { rel: 'stylesheet', href: './' + href }, injectTo: 'head' as const })),
+          ...[...scripts].map((href) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href: './' + href }, injectTo: 'head' as const })),
+        ]
+      },
     },
   }
 }
 
 export default defineConfig(({ mode }) => ({
   base: './',
-  plugins: [vue({ template: { transformAssetUrls: { tags: {} } } }), copyStatic(), earlyRequests(loadEnv(mode, root, 'VITE_'))],
+  // every component is written with setup(): leave the options API out of the bundle
+  define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
+  plugins: [vue({ template: { transformAssetUrls: { tags: {} } } }), copyStatic(), earlyRequests(loadEnv(mode, root, 'VITE_')), preloadStartScreen('src/news/feed/FeedScreen.vue')],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: { target: 'es2019', outDir: 'dist', assetsDir: 'assets' },
   test: {

@@ -7,7 +7,7 @@ import { startServer } from '../server/app'
 import { findChromium } from '../scripts/chromium.mjs'
 
 const RUNS = Number(process.env.BENCH_RUNS || 7)
-const APP_ROW = '.news-row'
+const APP_ROW = '.news-row:not(.empty)'
 const REFERENCE_ROW = '.bench-row'
 const MAX_RATIO = 1.25
 const MAX_START_KB = 90
@@ -17,19 +17,17 @@ interface Sample {
   jsCssBytes: number
 }
 
-// Records when the first row appears, before any script of the page runs.
-function watchFirstRow(selector: string): void {
-  const w = window as unknown as { __firstRow?: number }
-  const seen = (): boolean => {
-    if (w.__firstRow === undefined && document.querySelector(selector)) {
-      w.__firstRow = performance.now()
-      return true
-    }
-    return w.__firstRow !== undefined
-  }
-  new MutationObserver((_records, observer) => {
-    if (seen()) observer.disconnect()
-  }).observe(document, { childList: true, subtree: true })
+// Records when the first row appears. Given as text: the page must not see our build's helpers.
+function watchFirstRow(selector: string): string {
+  return `(() => {
+    const selector = ${JSON.stringify(selector)}
+    new MutationObserver((records, observer) => {
+      if (window.__firstRow === undefined && document.querySelector(selector)) {
+        window.__firstRow = performance.now()
+        observer.disconnect()
+      }
+    }).observe(document, { childList: true, subtree: true })
+  })()`
 }
 
 async function measure(browser: Browser, url: string, selector: string): Promise<Sample> {
@@ -45,7 +43,7 @@ async function measure(browser: Browser, url: string, selector: string): Promise
     uploadThroughput: (675 * 1024) / 8,
   })
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-  await page.addInitScript(watchFirstRow, selector)
+  await page.addInitScript(watchFirstRow(selector))
   await page.goto(url, { waitUntil: 'commit' })
   await page.waitForFunction(() => (window as unknown as { __firstRow?: number }).__firstRow !== undefined, null, { timeout: 60000, polling: 200 })
   const sample = await page.evaluate(() => {

@@ -46,6 +46,17 @@ test.describe('start and routing', () => {
   })
 })
 
+test.describe('server failures', () => {
+  test('an HTTP error reply of a start request shows its status toast', async ({ page, server }) => {
+    // the channel bar asks for the channel list when none is stored yet
+    const path = '/api_p/BaseDir/selectNewType.do'
+    await server.fail(path, 'http', 500, 5)
+    await page.goto('/')
+    await expect(page.locator('.van-toast').getByText('服务器错误(500)').first()).toBeVisible()
+    expect((await server.requests(path)).length).toBeGreaterThanOrEqual(1)
+  })
+})
+
 test.describe('with the container', () => {
   test.use({ simOptions: { autoReady: false } })
 

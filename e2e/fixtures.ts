@@ -22,6 +22,7 @@ export type FailKind = 'http' | 'delay' | 'nonjson' | 'status'
 
 export interface RecordedRequest {
   path: string
+  method: string
   body: Record<string, string>
   headers: Record<string, string | undefined>
   time: number

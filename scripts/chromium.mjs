@@ -1,14 +1,27 @@
-// Finds a Chromium to drive: CHROMIUM_PATH, else chromium on PATH.
-import { existsSync } from 'node:fs'
+// Finds the machine's Chromium: CHROMIUM_PATH when set, else "chromium" or
+// "chromium-browser" on PATH. Never a downloaded browser build.
+import { accessSync, constants } from 'node:fs'
 import { delimiter, join } from 'node:path'
 
+function executable(path) {
+  try {
+    accessSync(path, constants.X_OK)
+    return true
+  } catch {
+    return false
+  }
+}
+
+/** the path of Chromium, or undefined; a CHROMIUM_PATH that is no executable is an error */
 export function findChromium() {
   const configured = process.env.CHROMIUM_PATH
-  if (configured && existsSync(configured)) return configured
-  for (const dir of (process.env.PATH || '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      const candidate = join(dir, name)
-      if (existsSync(candidate)) return candidate
+  if (configured) {
+    if (executable(configured)) return configured
+    throw new Error(`CHROMIUM_PATH is set to "${configured}", which is not an executable file.`)
+  }
+  for (const name of ['chromium', 'chromium-browser']) {
+    for (const dir of (process.env.PATH || '').split(delimiter)) {
+      if (dir && executable(join(dir, name))) return join(dir, name)
     }
   }
   return undefined

@@ -4,7 +4,8 @@
 // with password-less sudo) it installs Debian's "chromium"; otherwise it stops and says what
 // to install. Extra arguments go to `playwright test` (e.g. a spec file or --grep).
 import { spawnSync } from 'node:child_process'
-import { accessSync, constants, existsSync } from 'node:fs'
+import { existsSync } from 'node:fs'
+import { findChromium } from './chromium.mjs'
 
 function onPath(name) {
   const r = spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' })
@@ -12,23 +13,13 @@ function onPath(name) {
   return found || null
 }
 
-function executable(path) {
+function locate() {
   try {
-    accessSync(path, constants.X_OK)
-    return true
-  } catch {
-    return false
-  }
-}
-
-function findChromium() {
-  const set = process.env.CHROMIUM_PATH
-  if (set) {
-    if (executable(set)) return set
-    console.error(`CHROMIUM_PATH is set to "${set}", which is not an executable file.`)
+    return findChromium()
+  } catch (e) {
+    console.error(e.message)
     process.exit(1)
   }
-  return onPath('chromium') ?? onPath('chromium-browser')
 }
 
 function aptRunner() {
@@ -57,10 +48,10 @@ if (!existsSync('dist/index.html')) {
   process.exit(1)
 }
 
-let chromium = findChromium()
+let chromium = locate()
 if (!chromium) {
   const prefix = aptRunner()
-  if (prefix && installChromium(prefix)) chromium = findChromium()
+  if (prefix && installChromium(prefix)) chromium = locate()
 }
 if (!chromium) {
   console.error(

@@ -11,6 +11,9 @@ import { installGlobals } from './core/globals'
 import { lazyloadPlugin } from './core/lazyload'
 import { NO_IMAGE } from './core/settings'
 
+// the start page's early requests are only for a bundle that has not started yet
+window.__earlyClosed = true
+
 const app = createApp(App)
 const pinia = createPinia()
 app.use(pinia)

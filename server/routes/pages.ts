@@ -85,6 +85,9 @@ export function registerPages(app: FastifyInstance, dirs: PageDirs): void {
   app.register(fastifyStatic, { root: dirs.staticDir, prefix: '/static/', decorateReply: false })
   app.register(fastifyStatic, { root: dirs.mediaDir, prefix: '/media/', decorateReply: false })
 
+  // browsers ask for it on every page; an empty answer keeps their consoles clean
+  app.get('/favicon.ico', async (_req, reply) => reply.code(204).send())
+
   app.get('/share/chengwanBao.html', async (_req, reply) =>
     reply.type('text/html; charset=utf-8').send(page('澄湾报', '澄湾区区报电子版（外部网站的替身页面）。')),
   )

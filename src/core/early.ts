@@ -38,6 +38,8 @@ function send(path: string, record: Record<string, unknown>): void {
 }
 
 export function startEarlyRequests(): void {
+  // loaded without blocking the page, so the app may have started first
+  if (window.__earlyClosed) return
   const channel = feedChannel(location.hash)
   if (!channel || OWN_BODIES.includes(channel)) return
   let userid = 'ID_401'

@@ -58,5 +58,7 @@ export interface EarlyReply {
 declare global {
   interface Window {
     __earlyReplies?: Record<string, Promise<EarlyReply>>
+    /** set once the app bundle runs: from then on it sends its own requests */
+    __earlyClosed?: boolean
   }
 }

@@ -69,7 +69,7 @@ async function alert(message: unknown, title = ''): Promise<void> {
   }
 }
 
-async function confirm(message: unknown, title = '', buttons: [string, string] | string[] = ['取消', '确定']): Promise<boolean> {
+async function confirm(message: unknown, title = '', buttons: string[] = ['取消', '确定']): Promise<boolean> {
   const text = message == null ? '' : String(message)
   try {
     const mod = await popups()
@@ -80,14 +80,25 @@ async function confirm(message: unknown, title = '', buttons: [string, string] |
   }
 }
 
+// A picker that cannot be loaded answers like a cancelled one: nothing is chosen.
 async function pickOne<V extends string | number>(columns: PickColumn<V>[], opts: PickOptions = {}): Promise<V | null> {
-  const mod = await popups()
-  return mod.pickOne(columns, opts)
+  try {
+    const mod = await popups()
+    return await mod.pickOne(columns, opts)
+  } catch (e) {
+    console.error(e)
+    return null
+  }
 }
 
 async function pickLinked<V extends string | number>(tree: PickTree<V>[], opts: PickOptions = {}): Promise<V[] | null> {
-  const mod = await popups()
-  return mod.pickLinked(tree, opts)
+  try {
+    const mod = await popups()
+    return await mod.pickLinked(tree, opts)
+  } catch (e) {
+    console.error(e)
+    return null
+  }
 }
 
 /** the default back handler: step back in the web view when it can, else do nothing */

@@ -191,6 +191,17 @@ describe('article: related news', () => {
     expect(wrapper.find('.article-title').text()).toBe('相关二全文')
   })
 
+  it('another article address on the same screen opens that item, marker included', async () => {
+    const { wrapper, router } = await open()
+    await answer('selectAppNewsDetail', detail())
+    await answer('getNewsReplyInfo', commentPage(4))
+    await router.push('/article/N9?bd_info=zt999')
+    await flushPromises()
+    expect(wrapper.findAll('.comment')).toHaveLength(0)
+    expect(callsOf('thmemeChildById').map((c) => c.record)).toEqual([{ news_id: 'N9' }])
+    expect(callsOf('getNewsReplyInfo').map((c) => c.record.news_id)).toEqual(['N1', 'N9'])
+  })
+
   it('a late reply of the item left behind does not fill the new item\'s sections', async () => {
     const { wrapper } = await open()
     await answer('selectAppNewsDetail', detail())

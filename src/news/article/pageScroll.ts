@@ -8,11 +8,14 @@ function setPageTop(y: number): void {
   window.scrollTo(0, y)
 }
 
-/** scrolls the page so that `el`'s top meets the top of the view, animated over `ms` */
-export function scrollToElement(el: HTMLElement | null, ms = 500): void {
+/**
+ * scrolls the page so that `el`'s top meets the top of the view, animated over `ms`; `cover`
+ * is the height of a fixed bar over the view's top, so the element is not hidden under it
+ */
+export function scrollToElement(el: HTMLElement | null, ms = 500, cover = 0): void {
   if (!el) return
   const from = pageTop()
-  const to = Math.max(0, from + el.getBoundingClientRect().top)
+  const to = Math.max(0, from + el.getBoundingClientRect().top - cover)
   if (typeof requestAnimationFrame !== 'function') {
     setPageTop(to)
     return

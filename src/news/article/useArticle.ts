@@ -117,10 +117,10 @@ export function useArticle(initialId: string, initialBdInfo: string, hooks: Arti
     initCommentList()
   }
 
-  /** a related item opens in place: same screen, plain detail, fresh comments and media */
-  function openItem(id: string): void {
+  /** another item opens in place: same screen, fresh detail, comments and media */
+  function openItem(id: string, marker = ''): void {
     newsId.value = id
-    bdInfo.value = ''
+    bdInfo.value = marker
     comments.value = []
     commentTotal.value = 0
     media.musicList = null

@@ -1,0 +1,261 @@
+// The main road of a resident, end to end: the headline feed, paging, channels, the
+// channel manager, the media tab lists, the bottom bar, the sign-in renewal with push
+// registration, and the back key.
+import { test, expect } from './fixtures'
+import type { Page } from '@playwright/test'
+
+const HEADLINE = 'D33F1A79703C4F89840416E9CA76BE97'
+const START = `/feeds/${HEADLINE}/头条`
+const NEWS = '/api_p/KsNews/selectAll.do'
+const TAB_NEWS = '/api_p/KsNews/selectAll2.do'
+const RENEW = '/api/UserMain/refreshToken.do'
+const PUSH = '/api/UserMain/updateGtCId.do'
+
+/** the route path of the page, decoded (the browser percent-encodes the Chinese part) */
+function routeOf(page: Page): string {
+  return decodeURIComponent(new URL(page.url()).hash.replace(/^#/, ''))
+}
+
+function toast(page: Page, text: string) {
+  return page.locator('.van-toast').getByText(text, { exact: true }).first()
+}
+
+async function openFeed(page: Page): Promise<void> {
+  await page.goto('/')
+  await expect.poll(() => routeOf(page)).toBe(START)
+  await expect(page.locator('.news-row')).toHaveCount(20)
+}
+
+/** one upward swipe inside the element, as a finger would (the scroller listens to touch) */
+async function swipeUp(page: Page, selector: string): Promise<void> {
+  const box = (await page.locator(selector).boundingBox())!
+  const cdp = await page.context().newCDPSession(page)
+  const x = box.x + box.width / 2
+  const from = box.y + box.height - 30
+  const to = box.y + 30
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] })
+  for (let i = 1; i <= 8; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: from + ((to - from) * i) / 8 }] })
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
+/** swipes until `done` holds (a list of several screens needs a few swipes to reach its end) */
+async function swipeUntil(page: Page, selector: string, done: () => Promise<boolean>): Promise<void> {
+  for (let i = 0; i < 20 && !(await done()); i++) {
+    await swipeUp(page, selector)
+    await page.waitForTimeout(400)
+  }
+  expect(await done()).toBe(true)
+}
+
+test.describe('headline feed', () => {
+  test('opens on the headline feed with the channel bar and the first 20 rows', async ({ page, server }) => {
+    await openFeed(page)
+    await expect(page.locator('.app-header .channel')).toHaveCount(8)
+    await expect(page.locator('.channel.active')).toHaveText('头条')
+    await expect(page.locator('.theme-row')).toHaveCount(2)
+    await expect(page.getByRole('button', { name: '加载中...' })).toBeVisible()
+    const asked = await server.requests(NEWS)
+    expect(asked[0].body).toMatchObject({ news_type: HEADLINE, pageNum: '1', pageSize: '20' })
+  })
+
+  test('scrolling to the end of the list loads page 2', async ({ page, server }) => {
+    await openFeed(page)
+    await page.mouse.wheel(0, 30000)
+    await expect(page.locator('.news-row')).toHaveCount(40)
+    const pages = (await server.requests(NEWS)).map((r) => r.body.pageNum)
+    expect(pages).toEqual(['1', '2'])
+  })
+
+  test('a row opens its article', async ({ page }) => {
+    await openFeed(page)
+    await page.locator('#N1001').click()
+    await expect.poll(() => routeOf(page)).toBe('/article/N1001')
+    await expect(page.locator('.article-page')).toBeVisible()
+  })
+
+  test('back from an article the feed keeps its place, the tapped row greyed under the channel bar', async ({ page }) => {
+    await openFeed(page)
+    await page.locator('#N1015').scrollIntoViewIfNeeded()
+    await page.locator('#N1015').click()
+    await expect.poll(() => routeOf(page)).toBe('/article/N1015')
+    await page.goBack()
+    await expect.poll(() => routeOf(page)).toBe(START)
+    const row = page.locator('#N1015')
+    await expect(row).toBeInViewport()
+    await expect(row).toHaveCSS('color', 'rgb(153, 153, 153)')
+    expect(await page.evaluate(() => window.scrollY)).toBeGreaterThan(0)
+  })
+
+  test('a row labelled 专题 opens the special topic', async ({ page }) => {
+    await openFeed(page)
+    await page.locator('#N1008').click()
+    await expect.poll(() => routeOf(page)).toBe('/special/N1008')
+  })
+})
+
+test.describe('channels', () => {
+  test('the channel bar switches to another channel and shows its rows', async ({ page, server }) => {
+    await openFeed(page)
+    await page.locator('.app-header .channel', { hasText: '时政' }).click()
+    await expect.poll(() => routeOf(page)).toMatch(/^\/feeds\/[0-9A-F]+\/时政$/)
+    await expect(page.locator('.channel.active')).toHaveText('时政')
+    await expect(page.locator('.era-banner')).toBeVisible()
+    await expect(page.locator('#N3001')).toBeVisible()
+    await expect(page.locator('.theme-row')).toHaveCount(0)
+    const types = (await server.requests(NEWS)).map((r) => r.body.news_type)
+    expect(types).toHaveLength(2)
+    expect(types[1]).not.toBe(HEADLINE)
+  })
+
+  test('the manager moves a channel both ways and refuses to remove a fixed one', async ({ page }) => {
+    await openFeed(page)
+    await page.locator('.app-header .add').click()
+    await expect.poll(() => routeOf(page)).toBe('/channel')
+    const followed = page.locator('.followed .cell')
+    const others = page.locator('.others .cell')
+    await expect(followed).toHaveCount(8)
+    await expect(others).toHaveCount(5) // 4 more server channels and the newspaper
+
+    await followed.filter({ hasText: '头条' }).click()
+    await expect(toast(page, '不能删除->头条')).toBeVisible()
+
+    await page.getByText('编辑', { exact: true }).click()
+    await followed.filter({ hasText: '民生' }).click()
+    await expect(followed).toHaveCount(7)
+    await expect(others.last()).toContainText('民生')
+
+    await others.filter({ hasText: '文旅' }).click()
+    await expect(followed).toHaveCount(8)
+    await expect(followed.last()).toContainText('文旅')
+
+    const stored = await page.evaluate(() => ({
+      followed: JSON.parse(localStorage.getItem('NAV_DATA')!).map((c: { bd_name: string }) => c.bd_name),
+      others: JSON.parse(localStorage.getItem('NAV_DATA_ACTIVE')!).map((c: { bd_name: string }) => c.bd_name),
+    }))
+    expect(stored.followed).toContain('文旅')
+    expect(stored.followed).not.toContain('民生')
+    expect(stored.others.at(-1)).toBe('民生')
+
+    await page.getByText('完成', { exact: true }).click()
+    await expect.poll(() => routeOf(page)).toBe(START)
+    await expect(page.locator('.news-row').first()).toBeVisible()
+  })
+
+  test('the video channel shows its tabs and pages by touch scroll', async ({ page, server }) => {
+    await openFeed(page)
+    await page.locator('.app-header .channel', { hasText: '视频' }).click()
+    await expect(page.locator('.tab')).toHaveText(['新闻视频', '澄湾微视', '纪录片'])
+    await expect(page.locator('.touch-box .row')).toHaveCount(10)
+    const pages = async () => (await server.requests(TAB_NEWS)).map((r) => r.body.pageNum)
+    await swipeUntil(page, '.touch-box', async () => (await pages()).length >= 2)
+    await expect(page.locator('.touch-box .row')).toHaveCount(20)
+    await swipeUntil(page, '.touch-box', async () => (await pages()).length >= 3)
+    await expect(page.locator('.touch-box .row')).toHaveCount(26)
+    expect(await pages()).toEqual(['1', '2', '3'])
+    await swipeUntil(page, '.touch-box', async () => (await toast(page, '沒有更多了~-').count()) > 0)
+    expect(await pages()).toHaveLength(3)
+
+    // a tab change starts the new tab from page 1
+    await page.locator('.tab', { hasText: '澄湾微视' }).click()
+    await expect(toast(page, '努力加載中....')).toBeVisible()
+    await expect(page.locator('.touch-box .row')).toHaveCount(7)
+    // taps reach the rows through the touch scroller
+    await page.locator('.touch-box .row').first().tap()
+    await expect.poll(() => routeOf(page)).toMatch(/^\/videoPlay\/V51\d\d$/)
+  })
+})
+
+test.describe('bottom bar', () => {
+  for (const [name, link] of [
+    ['问政', '/wenZheng'],
+    ['活动', '/activity'],
+    ['服务', '/lifeService'],
+    ['我的', '/mine'],
+  ]) {
+    test(`"${name}" leads to ${link}`, async ({ page }) => {
+      await openFeed(page)
+      await page.locator('.app-footer .item', { hasText: name }).click()
+      // a guarded screen sends a guest to the sign-in screen, which carries the target
+      await expect.poll(() => routeOf(page)).toMatch(new RegExp(`^(${link}|/signin\\?redirect=${link})$`))
+    })
+  }
+
+  test('"首页" is lit on the feed and leads back to the headline', async ({ page }) => {
+    await openFeed(page)
+    await expect(page.locator('.app-footer .item.lit')).toHaveText('首页')
+    await page.locator('.app-header .channel', { hasText: '时政' }).click()
+    await expect.poll(() => routeOf(page)).toContain('时政')
+    await page.locator('.app-footer .item', { hasText: '首页' }).click()
+    await expect.poll(() => routeOf(page)).toBe(START)
+  })
+
+  test('"邻里助" leaves the app for the partner page', async ({ page }) => {
+    await openFeed(page)
+    await page.locator('.app-footer .item', { hasText: '邻里助' }).click()
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/outside/linlizhu.html')
+  })
+})
+
+test.describe('sign-in renewal and push', () => {
+  test('every activation renews and registers; one push gives one toast and one notification', async ({ page, server, sim, signIn }) => {
+    await signIn(page)
+    await openFeed(page)
+    await expect.poll(async () => (await server.requests(PUSH)).length).toBe(1)
+    expect((await server.requests(RENEW))[0].body).toEqual({ user_id: 'U1001' })
+
+    for (const n of [2, 3]) {
+      await page.locator('#N1002').click()
+      await expect.poll(() => routeOf(page)).toBe('/article/N1002')
+      await page.goBack()
+      await expect.poll(() => routeOf(page)).toBe(START)
+      await expect.poll(async () => (await server.requests(RENEW)).length).toBe(n)
+      await expect.poll(async () => (await server.requests(PUSH)).length).toBe(n)
+    }
+    const pushes = await server.requests(PUSH)
+    expect(pushes.map((r) => r.body)).toEqual(Array(3).fill({ gt_client_id: 'cid-test-1', id: 'U1001' }))
+    // the renewal's reply took the place of the stored token
+    const token = await page.evaluate(() => localStorage.getItem('token'))
+    expect(token).not.toBe('tok-U1001')
+    expect(JSON.parse((await page.evaluate(() => localStorage.getItem('APP_USER_INFO')))!)).toEqual({ token, user_id: 'U1001' })
+
+    expect(await sim.push({ content: '澄湾区发布暴雨预警' })).toBe(1)
+    await expect(page.locator('.van-toast', { hasText: '澄湾区发布暴雨预警' })).toHaveCount(1)
+    const notes = await sim.calls('push.createLocalMessage')
+    expect(notes.map((c) => c.args)).toEqual([['澄湾区发布暴雨预警', 'LocalMSG', { cover: false }]])
+  })
+
+  test('on an iPhone a push message is followed by the notification-setting alert', async ({ page, sim, signIn }) => {
+    await signIn(page)
+    const alerts: string[] = []
+    page.on('dialog', (dialog) => {
+      alerts.push(dialog.message())
+      void dialog.accept()
+    })
+    await openFeed(page)
+    await sim.setOs('iOS')
+    await expect.poll(() => sim.push({ content: '通知' })).toBe(1)
+    await expect.poll(() => alerts).toEqual(['*如果无法创建消息，请到"设置"->"通知"中配置应用在通知中心显示!'])
+  })
+
+  test('a guest sends neither renewal nor registration', async ({ page, server, sim }) => {
+    await openFeed(page)
+    await page.waitForTimeout(300)
+    expect(await server.requests(RENEW)).toEqual([])
+    expect(await server.requests(PUSH)).toEqual([])
+    expect(await sim.push({ content: 'x' })).toBe(0)
+  })
+})
+
+test.describe('hardware back key', () => {
+  test('the back key quits on the second press within 3000 ms', async ({ page, sim }) => {
+    await openFeed(page)
+    await expect.poll(() => sim.pressBack()).toBe(1)
+    await expect(toast(page, '再按一次退出应用')).toBeVisible()
+    expect(await sim.quitCalled()).toBe(false)
+    await sim.pressBack()
+    expect(await sim.quitCalled()).toBe(true)
+  })
+})

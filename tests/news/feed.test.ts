@@ -1,0 +1,357 @@
+import { describe, it, expect, vi, beforeAll, beforeEach, afterEach } from 'vitest'
+import { defineComponent, h, KeepAlive, nextTick } from 'vue'
+import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
+import { createRouter, createMemoryHistory, RouterView, type Router } from 'vue-router'
+import { createPinia, setActivePinia } from 'pinia'
+
+vi.mock('@/core/api', async () => ({ api: (await import('./apiFake')).api }))
+vi.mock('@/platform/kit', async () => ({ kit: (await import('./kitFake')).kit }))
+vi.mock('@better-scroll/core', async () => ({ default: (await import('./fakeScroll')).FakeScroll }))
+vi.mock('@/components/leaveApp', () => ({ leaveApp: vi.fn(), isWebAddress: () => true }))
+
+import FeedScreen from '@/news/feed/FeedScreen.vue'
+import { resetPushListenerForTests, IOS_PUSH_NOTICE } from '@/news/feed/useFeedActivation'
+import { useAppStore } from '@/core/store'
+import type { ContainerBridge, PushMessage } from '@/platform/bridge'
+import { answer, callsOf, page, resetApi } from './apiFake'
+import { makeReady, resetKit, toasts } from './kitFake'
+import { made } from './fakeScroll'
+
+const HEADLINE = 'D33F1A79703C4F89840416E9CA76BE97'
+const VIDEO = '8F91FB977122453DA82ACF6FE3F5CAFA'
+const AUDIO = '9541A09E33FA4361BCEF127BB4D06DF0'
+const PICTURE = '11178AA07B384AF8AD8EA416EA7AD80C'
+const Blank = defineComponent({ render: () => h('div') })
+
+const CHANNELS = [
+  { id: HEADLINE, bd_name: '头条', bd_class: 1 },
+  { id: 'HD', bd_name: '活动', bd_class: 4 },
+  { id: VIDEO, bd_name: '视频', bd_class: 3 },
+  { id: AUDIO, bd_name: '音频', bd_class: 3 },
+  { id: PICTURE, bd_name: '图片', bd_class: 1 },
+]
+
+// the root view's cached view, as the app draws keepAlive screens
+const Root = defineComponent({
+  render: () =>
+    h(RouterView, null, {
+      default: ({ Component }: { Component: unknown }) => h(KeepAlive, null, [Component ? h(Component as never) : null]),
+    }),
+})
+
+function makeRouter(): Router {
+  return createRouter({
+    history: createMemoryHistory(),
+    routes: [
+      { path: '/feeds/:id/:current', name: 'feeds', component: FeedScreen, meta: { keepAlive: true } },
+      { path: '/article/:id', name: 'article', component: Blank },
+      { path: '/special/:id', component: Blank },
+      { path: '/activityDetails/:id/:userid', component: Blank },
+      { path: '/videoPlay/:id', component: Blank },
+      { path: '/audioPlay/:id', component: Blank },
+      { path: '/mine', component: Blank },
+    ],
+  })
+}
+
+let wrapper: VueWrapper | undefined
+async function open(path: string) {
+  const router = makeRouter()
+  await router.push(path)
+  wrapper = mount(Root, { global: { plugins: [router] }, attachTo: document.body })
+  await flushPromises()
+  return { wrapper, router }
+}
+
+function news(n: number, extra: Record<string, unknown> = {}) {
+  return Array.from({ length: n }, (_, i) => ({ id: `n${i + 1}`, news_title: `标题${i + 1}`, news_list_show_type: '0', ...extra }))
+}
+
+function fakeBridge(os = 'Android', clientId = 'cid-1') {
+  const listeners: ((m: PushMessage) => void)[] = []
+  const bridge = {
+    os: { name: os },
+    push: {
+      getClientId: () => clientId,
+      addReceiveListener: vi.fn((fn: (m: PushMessage) => void) => listeners.push(fn)),
+      createLocalMessage: vi.fn(),
+    },
+  } as unknown as ContainerBridge
+  return { bridge, send: (m: PushMessage) => listeners.forEach((fn) => fn(m)), listeners }
+}
+
+function signIn(): void {
+  localStorage.setItem('token', 'tok-U1001')
+  localStorage.setItem('userid', 'U1001')
+}
+
+// the bodies load on demand; have their modules ready so a flush draws them
+beforeAll(async () => {
+  await Promise.all([import('@/news/feed/mediaVideo.vue'), import('@/news/feed/mediaAudio.vue'), import('@/news/feed/thumbPic.vue')])
+})
+
+beforeEach(() => {
+  localStorage.clear()
+  setActivePinia(createPinia())
+  resetApi()
+  resetKit()
+  resetPushListenerForTests()
+  made.length = 0
+})
+afterEach(() => {
+  wrapper?.unmount()
+  wrapper = undefined
+  vi.restoreAllMocks()
+})
+
+describe('feed body choice', () => {
+  it('first start without NAV_DATA: the news list shows, even for the video channel', async () => {
+    const { wrapper } = await open(`/feeds/${VIDEO}/视频`)
+    expect(wrapper.find('.load-more').exists()).toBe(true)
+    expect(callsOf('selectAppNews')[0].record).toMatchObject({ news_type: VIDEO, pageNum: 1, pageSize: 20 })
+    expect(callsOf('selectNewTypeClass')).toHaveLength(0)
+  })
+
+  it('the headline feed asks the first page of the headline channel with the bar', async () => {
+    const { wrapper } = await open(`/feeds/${HEADLINE}/头条`)
+    expect(wrapper.find('.app-header').exists()).toBe(true)
+    expect(callsOf('headNavList')).toHaveLength(1)
+    expect(callsOf('selectAppNews')[0].record).toEqual({ news_type: HEADLINE, user_id: 'ID_401', pageNum: 1, pageSize: 20 })
+  })
+
+  it.each([
+    [VIDEO, '视频', 'selectNewTypeClass', { p_id: VIDEO }],
+    [AUDIO, '音频', 'selectNewTypeClass', { p_id: AUDIO }],
+    [PICTURE, '图片', 'selectAppNews', { news_type: PICTURE, user_id: 'ID_401', pageNum: 1, pageSize: 10 }],
+  ])('with NAV_DATA stored, channel %s shows its own body', async (id, name, op, record) => {
+    localStorage.setItem('NAV_DATA', JSON.stringify(CHANNELS))
+    const { wrapper } = await open(`/feeds/${id}/${name}`)
+    expect(wrapper.find('.load-more').exists()).toBe(false)
+    expect(callsOf(op)[0].record).toEqual(record)
+  })
+})
+
+describe('feed channel switch and row routing', () => {
+  beforeEach(() => localStorage.setItem('NAV_DATA', JSON.stringify(CHANNELS)))
+
+  it('a channel tap makes the bar and the list anew for the new channel, without an activation', async () => {
+    signIn()
+    const { wrapper, router } = await open(`/feeds/${HEADLINE}/头条`)
+    expect(callsOf('refreshToken')).toHaveLength(1)
+    await wrapper.findAll('.channel')[1].trigger('click')
+    await flushPromises()
+    expect(router.currentRoute.value.params).toEqual({ id: 'HD', current: '活动' })
+    expect(callsOf('selectAppNews').map((c) => c.record!.news_type)).toEqual([HEADLINE, 'HD'])
+    expect(wrapper.find('.channel.active').text()).toBe('活动')
+    expect(callsOf('refreshToken')).toHaveLength(1)
+  })
+
+  it('switching to the video channel shows its tabs in place of the news list', async () => {
+    const { wrapper } = await open(`/feeds/${HEADLINE}/头条`)
+    await wrapper.findAll('.channel')[2].trigger('click')
+    await flushPromises()
+    expect(wrapper.find('.load-more').exists()).toBe(false)
+    expect(callsOf('selectNewTypeClass')[0].record).toEqual({ p_id: VIDEO })
+  })
+
+  it.each([
+    ['活动', 'HD', { id: 'a1', news_lable: '专题' }, '/activityDetails/a1/ID_401'],
+    ['头条', HEADLINE, { id: 's1', news_lable: '专题' }, '/special/s1'],
+    ['头条', HEADLINE, { id: 'r1', news_lable: '推荐' }, '/article/r1'],
+  ])('a row of %s (channel %s), %o, opens %s', async (name, id, row, target) => {
+    const { wrapper, router } = await open(`/feeds/${id}/${name}`)
+    answer('selectAppNews', page([{ ...row, news_title: 'T', news_list_show_type: '0' }], 1))
+    await nextTick()
+    await wrapper.find(`#${row.id}`).trigger('click')
+    await flushPromises()
+    expect(router.currentRoute.value.path).toBe(target)
+  })
+
+  it('an article row is greyed before the article opens', async () => {
+    const { wrapper } = await open(`/feeds/${HEADLINE}/头条`)
+    answer('selectAppNews', page(news(2), 1))
+    await nextTick()
+    const link = wrapper.find('#n2').element as HTMLElement
+    await wrapper.find('#n2').trigger('click')
+    expect(link.style.color).toBe('rgb(153, 153, 153)')
+  })
+})
+
+describe('feed activation', () => {
+  it('a guest gets no renewal, no push registration and no listener', async () => {
+    const { bridge } = fakeBridge()
+    makeReady(bridge)
+    await open(`/feeds/${HEADLINE}/头条`)
+    expect(callsOf('refreshToken')).toHaveLength(0)
+    expect(callsOf('pushListForChapter')).toHaveLength(0)
+    expect(bridge.push.addReceiveListener).not.toHaveBeenCalled()
+  })
+
+  it('a successful renewal writes the three places in order, ending with plain text', async () => {
+    signIn()
+    await open(`/feeds/${HEADLINE}/头条`)
+    // the first showing is an activation
+    expect(callsOf('refreshToken')[0].record).toEqual({ user_id: 'U1001' })
+    const writes: string[] = []
+    const setItem = Storage.prototype.setItem
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(function (this: Storage, key: string, value: string) {
+      writes.push(key)
+      setItem.call(this, key, value)
+    })
+    answer('refreshToken', { status: 1, token: 'tok-new', user_id: 'U1001' })
+    expect(writes).toEqual(['userid', 'token', 'token', 'userid', 'APP_USER_INFO'])
+    expect(localStorage.getItem('token')).toBe('tok-new')
+    expect(localStorage.getItem('userid')).toBe('U1001')
+    expect(JSON.parse(localStorage.getItem('APP_USER_INFO')!)).toEqual({ token: 'tok-new', user_id: 'U1001' })
+    const store = useAppStore()
+    expect([store.token, store.userid]).toEqual(['tok-new', 'U1001'])
+  })
+
+  it.each([
+    ['another status', { status: 0, message: 'x', token: 'tok-bad', user_id: 'U9' }],
+    ['a success without a token', { status: 1, user_id: 'U1001' }],
+  ])('a renewal with %s changes nothing and shows nothing', async (_name, reply) => {
+    signIn()
+    await open(`/feeds/${HEADLINE}/头条`)
+    answer('refreshToken', reply)
+    expect(localStorage.getItem('token')).toBe('tok-U1001')
+    expect(localStorage.getItem('APP_USER_INFO')).toBeNull()
+    expect(toasts()).toEqual([])
+  })
+
+  it('three activations: three renewals and registrations, one listener; a push gives one of each', async () => {
+    signIn()
+    const { bridge, send } = fakeBridge('iOS', 'cid-7')
+    makeReady(bridge)
+    const alert = vi.spyOn(window, 'alert').mockImplementation(() => undefined)
+    const { router } = await open(`/feeds/${HEADLINE}/头条`)
+    for (let i = 0; i < 2; i++) {
+      await router.push('/mine')
+      await flushPromises()
+      router.back()
+      await flushPromises()
+      await new Promise((r) => setTimeout(r, 0))
+      await flushPromises()
+    }
+    expect(callsOf('refreshToken')).toHaveLength(3)
+    expect(callsOf('pushListForChapter').map((c) => c.record)).toEqual(Array(3).fill({ gt_client_id: 'cid-7', id: 'U1001' }))
+    expect(bridge.push.addReceiveListener).toHaveBeenCalledTimes(1)
+    send({ content: '区里有新通知' })
+    expect(toasts()).toEqual(['区里有新通知'])
+    expect(bridge.push.createLocalMessage).toHaveBeenCalledTimes(1)
+    expect(bridge.push.createLocalMessage).toHaveBeenCalledWith('区里有新通知', 'LocalMSG', { cover: false })
+    expect(alert).toHaveBeenCalledTimes(1)
+    expect(alert).toHaveBeenCalledWith(IOS_PUSH_NOTICE)
+  })
+
+  it('registration waits for the bridge and carries the id read at activation; an empty client id sends none', async () => {
+    signIn()
+    await open(`/feeds/${HEADLINE}/头条`)
+    expect(callsOf('pushListForChapter')).toHaveLength(0)
+    answer('refreshToken', { status: 1, token: 'tok-2', user_id: 'U2002' })
+    const { bridge } = fakeBridge('Android', '')
+    makeReady(bridge)
+    expect(callsOf('pushListForChapter')).toHaveLength(0)
+    expect(bridge.push.addReceiveListener).toHaveBeenCalledTimes(1)
+  })
+
+  it('on Android a push gives no alert', async () => {
+    signIn()
+    const { bridge, send } = fakeBridge('Android')
+    makeReady(bridge)
+    const alert = vi.spyOn(window, 'alert').mockImplementation(() => undefined)
+    await open(`/feeds/${HEADLINE}/头条`)
+    send({ content: 'hi' })
+    expect(alert).not.toHaveBeenCalled()
+  })
+})
+
+describe('feed tab lists', () => {
+  beforeEach(() => localStorage.setItem('NAV_DATA', JSON.stringify(CHANNELS)))
+  const tabs = { status: 1, data: [{ id: 'T1', bd_name: '新闻' }, { id: 'T2', bd_name: '专题片' }, { id: 'T3', bd_name: '空' }] }
+
+  it('asks the tabs, then page 1 of the first tab, and pages 2 and 3 by touch scroll', async () => {
+    const { wrapper, router } = await open(`/feeds/${VIDEO}/视频`)
+    answer('selectNewTypeClass', tabs)
+    await nextTick()
+    expect(wrapper.findAll('.tab').map((t) => t.text())).toEqual(['新闻', '专题片', '空'])
+    expect(wrapper.find('.tab.active').text()).toBe('新闻')
+    const list = () => callsOf('selectNewTypeList')
+    expect(list()[0].record).toEqual({ news_type_second_id: 'T1', user_id: 'ID_401', pageNum: 1, pageSize: 10 })
+    answer('selectNewTypeList', page(news(10, { news_src: '澄湾台', create_time: '2024-05-01' }), 3))
+    await flushPromises()
+    expect(wrapper.findAll('.row')).toHaveLength(10)
+    expect(wrapper.find('.row .source').text()).toBe('澄湾台2024-05-01')
+    const scroll = made[0]
+    scroll.endAtBottom()
+    answer('selectNewTypeList', page(news(10), 3))
+    await flushPromises()
+    scroll.endAtBottom()
+    answer('selectNewTypeList', page(news(10), 3))
+    await flushPromises()
+    scroll.endAtBottom()
+    expect(list().map((c) => c.record!.pageNum)).toEqual([1, 2, 3])
+    expect(toasts()).toEqual(['沒有更多了~-'])
+    await wrapper.findAll('.row')[0].trigger('click')
+    await flushPromises()
+    expect(router.currentRoute.value.path).toBe('/videoPlay/n1')
+  })
+
+  it('a tab change toasts, empties the list and loads page 1 of the new tab; a late page of the old tab is dropped', async () => {
+    const { wrapper } = await open(`/feeds/${VIDEO}/视频`)
+    answer('selectNewTypeClass', tabs)
+    answer('selectNewTypeList', page(news(10), 0))
+    await flushPromises()
+    expect(made).toHaveLength(0) // pages 0: no scroller
+    await wrapper.findAll('.tab')[1].trigger('click')
+    expect(toasts()).toEqual(['努力加載中....'])
+    expect(wrapper.findAll('.row')).toHaveLength(0)
+    expect(callsOf('selectNewTypeList')[1].record).toMatchObject({ news_type_second_id: 'T2', pageNum: 1 })
+    await wrapper.findAll('.tab')[2].trigger('click')
+    answer('selectNewTypeList', page(news(4, { news_title: 'old' }), 1))
+    answer('selectNewTypeList', page(news(2), 1))
+    await flushPromises()
+    expect(wrapper.findAll('.row')).toHaveLength(2)
+    expect(wrapper.find('.tab.active').text()).toBe('空')
+  })
+
+  it.each([
+    ['a failed reply', { status: 0, message: 'no' }],
+    ['no tabs', { status: 1, data: [] }],
+  ])('with %s the tab list shows nothing and says nothing', async (_name, reply) => {
+    const { wrapper } = await open(`/feeds/${AUDIO}/音频`)
+    answer('selectNewTypeClass', reply)
+    await flushPromises()
+    expect(wrapper.findAll('.tab')).toHaveLength(0)
+    expect(callsOf('selectNewTypeList')).toHaveLength(0)
+    expect(toasts()).toEqual([])
+  })
+
+  it('a page without data is toasted and the rows stay', async () => {
+    const { wrapper, router } = await open(`/feeds/${AUDIO}/音频`)
+    answer('selectNewTypeClass', tabs)
+    answer('selectNewTypeList', { status: 1, message: '暂无数据' })
+    await flushPromises()
+    expect(toasts()).toEqual(['暂无数据'])
+    expect(wrapper.findAll('.row')).toHaveLength(0)
+    await wrapper.findAll('.tab')[1].trigger('click')
+    answer('selectNewTypeList', page(news(1), 1))
+    await flushPromises()
+    await wrapper.find('.row').trigger('click')
+    await flushPromises()
+    expect(router.currentRoute.value.path).toBe('/audioPlay/n1')
+  })
+
+  it('the picture list shows pictures with their likes and opens articles', async () => {
+    const { wrapper, router } = await open(`/feeds/${PICTURE}/图片`)
+    answer('selectAppNews', page(news(3, { news_good: 12, news_thumbnail_url: 'p.png' }), 3))
+    await flushPromises()
+    expect(wrapper.findAll('.picture')).toHaveLength(3)
+    expect(wrapper.find('.good').text()).toBe('12赞')
+    made[0].endAtBottom()
+    expect(callsOf('selectAppNews').at(-1)!.record).toMatchObject({ news_type: PICTURE, pageNum: 2, pageSize: 10 })
+    await wrapper.findAll('.row')[1].trigger('click')
+    await flushPromises()
+    expect(router.currentRoute.value.path).toBe('/article/n2')
+  })
+})
