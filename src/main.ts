@@ -10,6 +10,7 @@ import { configureHttp, setHttpRouter } from './core/http'
 import { installGlobals } from './core/globals'
 import { lazyloadPlugin } from './core/lazyload'
 import { NO_IMAGE } from './core/settings'
+import { kit } from './platform/kit'
 
 // the start page's early requests are only for a bundle that has not started yet
 window.__earlyClosed = true
@@ -31,3 +32,6 @@ installGlobals(app, router)
 app.use(lazyloadPlugin, { scrollDistance: 15, defaultImage: NO_IMAGE, errorImage: NO_IMAGE })
 app.use(router)
 app.mount('#app')
+
+// the toast code is left out of the start screen; fetch it once the page has loaded
+window.addEventListener('load', () => void kit.preload(), { once: true })

@@ -4,14 +4,6 @@
 //
 // This module sits on the start route, so it stays small: dialogs and pickers load on demand.
 import { readonly, ref } from 'vue'
-import { allowMultipleToast, showLoadingToast, showToast } from 'vant'
-import type { ToastWrapperInstance } from 'vant'
-// Only the sheets the toast draws with; the icon sheet would bring the icon font along.
-import 'vant/es/style/base.css'
-import 'vant/es/overlay/index.css'
-import 'vant/es/popup/index.css'
-import 'vant/es/loading/index.css'
-import 'vant/es/toast/index.css'
 import { whenBridgeReady, type ContainerBridge } from './bridge'
 import type { PickColumn, PickOptions, PickTree } from './kitPopups'
 
@@ -20,36 +12,47 @@ export type { PickColumn, PickOptions, PickTree, PickValue } from './kitPopups'
 export const LOADING_TEXT = '正在加载..'
 export const TOAST_MS = 2000
 
-// Each toast gets its own instance, so a toast never closes the loading overlay and the
-// overlay's hide never swallows a toast shown meanwhile.
-allowMultipleToast(true)
+type Toasts = typeof import('./kitToasts')
+let toasts: Toasts | null = null
+let toastsLoading: Promise<Toasts> | null = null
 
-let overlay: ToastWrapperInstance | null = null
+// The toast code arrives on first use; what was asked meanwhile is shown once it is here.
+function loadToasts(): Promise<Toasts> {
+  toastsLoading ??= import('./kitToasts').then((mod) => (toasts = mod))
+  return toastsLoading
+}
+
+function withToasts(run: (mod: Toasts) => void): void {
+  if (toasts) run(toasts)
+  else loadToasts().then(run, (e) => console.error(e))
+}
+
+/** the overlay's text while it is wanted, else null */
+let overlayText: string | null = null
 const buttonsLoading = ref(false)
 
 function toast(message: unknown): void {
   const text = message == null ? '' : String(message)
   // a reply without a message would otherwise flash an empty box
   if (!text.trim()) return
-  showToast({ message: text, position: 'middle', duration: TOAST_MS, type: 'text' })
+  withToasts((mod) => mod.showText(text, TOAST_MS))
 }
 
 function showLoading(text: string = LOADING_TEXT): void {
-  if (overlay) {
-    overlay.message = text
-    return
-  }
-  overlay = showLoadingToast({ message: text, forbidClick: true, duration: 0, position: 'middle' })
+  overlayText = text
+  withToasts((mod) => {
+    // it may have been hidden again before the code arrived
+    if (overlayText !== null) mod.showOverlay(overlayText)
+  })
 }
 
 function hideLoading(): void {
-  const shown = overlay
-  overlay = null
-  shown?.close()
+  overlayText = null
+  toasts?.hideOverlay()
 }
 
 function isLoadingShown(): boolean {
-  return overlay !== null
+  return overlayText !== null
 }
 
 // Dialogs and pickers live in their own chunk; if it cannot be loaded (a dropped connection
@@ -134,6 +137,10 @@ export const kit = {
   },
   pickOne,
   pickLinked,
+  /** fetches the toast code ahead of its first use */
+  preload(): Promise<unknown> {
+    return loadToasts().catch((e) => console.error(e))
+  },
   /** replaces what a hardware back press does (the bottom bar installs its quit handler here) */
   setBackHandler(fn: (bridge: ContainerBridge) => void): void {
     backHandler = fn

@@ -49,6 +49,16 @@ function shownToasts(): { text: string; loading: boolean }[] {
 }
 
 describe('toasts and the loading overlay', () => {
+  // runs first, while the toast code has not been fetched yet
+  it('an overlay hidden before the toast code arrives never shows, and a toast asked meanwhile does', async () => {
+    kit.showLoading()
+    kit.toast('稍后出现')
+    kit.hideLoading()
+    expect(kit.isLoadingShown()).toBe(false)
+    await settle()
+    expect(shownToasts()).toEqual([{ text: '稍后出现', loading: false }])
+  })
+
   it('a toast and the overlay stand together and neither closes the other', async () => {
     kit.showLoading()
     kit.toast('评论成功')
