@@ -1,4 +1,4 @@
-import { describe, it, expect, vi, beforeAll, afterEach } from 'vitest'
+import { describe, it, expect, vi, beforeAll, beforeEach, afterEach } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { mount, flushPromises } from '@vue/test-utils'
 import { closeToast } from 'vant'
@@ -48,15 +48,22 @@ function shownToasts(): { text: string; loading: boolean }[] {
     .map((el) => ({ text: el.textContent?.trim() ?? '', loading: el.classList.contains('van-toast--loading') }))
 }
 
-describe('toasts and the loading overlay', () => {
-  // runs first, while the toast code has not been fetched yet
+// runs first, while the toast code has not been fetched yet
+describe('before the toast code has arrived', () => {
   it('an overlay hidden before the toast code arrives never shows, and a toast asked meanwhile does', async () => {
     kit.showLoading()
     kit.toast('稍后出现')
     kit.hideLoading()
     expect(kit.isLoadingShown()).toBe(false)
+    await kit.preload()
     await settle()
     expect(shownToasts()).toEqual([{ text: '稍后出现', loading: false }])
+  })
+})
+
+describe('toasts and the loading overlay', () => {
+  beforeEach(async () => {
+    await kit.preload()
   })
 
   it('a toast and the overlay stand together and neither closes the other', async () => {
