@@ -12,6 +12,7 @@ const TOPIC_CHILD = 'TH01-C01'
 const DETAIL = '/api_p/KsNews/selectById.do'
 const TOPIC_DETAIL = '/api_p/themeChild/selectById.do'
 const REPLY = '/api/KsNews/insert_KsNews_REPLY.do'
+const REPLIES = '/api_p/KsNews/selectReplyList.do'
 const GOOD = '/api/KsNews/insert_KsNews_GOOD.do'
 const COLLECT = '/api/KsNews/insert_KsNews_COLLECT.do'
 const POINTS = '/api/UserIntegral/doChangeIntegralRead.do'
@@ -32,6 +33,30 @@ async function serverItem(url: string, id: string): Promise<Record<string, strin
     body: new URLSearchParams({ news_id: id, user_id: 'ID_401' }).toString(),
   })
   return ((await res.json()) as { data: Record<string, string> }).data
+}
+
+/** one upward swipe inside the element, as a finger would (the comments box scrolls by touch) */
+async function swipeUp(page: Page, selector: string): Promise<void> {
+  const box = (await page.locator(selector).boundingBox())!
+  const cdp = await page.context().newCDPSession(page)
+  const x = box.x + box.width / 2
+  const from = box.y + box.height - 30
+  const to = box.y + 30
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] })
+  for (let i = 1; i <= 8; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: from + ((to - from) * i) / 8 }] })
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
+/** swipes until `done` holds (the end of a long list takes a few swipes) */
+async function swipeUntil(page: Page, selector: string, done: () => Promise<boolean>): Promise<void> {
+  for (let i = 0; i < 20 && !(await done()); i++) {
+    await swipeUp(page, selector)
+    await page.waitForTimeout(400)
+  }
+  expect(await done()).toBe(true)
 }
 
 async function openArticle(page: Page, id: string): Promise<void> {
@@ -147,6 +172,27 @@ test.describe('comments', () => {
     await expect(page.locator('.comments-top-title')).toHaveText(item.news_title)
     await expect(page.locator('.comments-total')).toHaveText('25条评论')
     await expect(page.locator('.comments-box .comment')).toHaveCount(10)
+  })
+
+  test('the comments screen pages by touch scroll: pages 2 and 3, then "沒有更多惹~-" and nothing more asked', async ({ page, server, signIn }) => {
+    await signIn(page)
+    await openArticle(page, RICH)
+    await page.locator('.article-more-comments').click()
+    const rows = page.locator('.comments-box .comment')
+    await expect(rows).toHaveCount(10)
+    const pages = async () => (await server.requests(REPLIES)).filter((r) => r.body.news_id === RICH).map((r) => r.body.pageNum)
+    // the article asked for page 1 as well
+    const before = (await pages()).length
+    await swipeUntil(page, '.comments-box', async () => (await pages()).length >= before + 1)
+    await expect(rows).toHaveCount(20)
+    await swipeUntil(page, '.comments-box', async () => (await pages()).length >= before + 2)
+    await expect(rows).toHaveCount(25)
+    expect((await pages()).slice(-3)).toEqual(['1', '2', '3'])
+    await swipeUntil(page, '.comments-box', async () => (await toast(page, '沒有更多惹~-').count()) > 0)
+    expect((await pages()).length).toBe(before + 2)
+    // the last comment can be read: the list scrolled to its end inside the box
+    const box = (await page.locator('.comments-box').boundingBox())!
+    await expect.poll(async () => (await rows.last().boundingBox())!.y < box.y + box.height).toBe(true)
   })
 
   test('a comment goes out 2000 ms after "确定" with the buttons loading; a blank one is stopped', async ({ page, server, signIn }) => {

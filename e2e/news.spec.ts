@@ -162,6 +162,10 @@ test.describe('channels', () => {
     await page.locator('.tab', { hasText: '澄湾微视' }).click()
     await expect(toast(page, '努力加載中....')).toBeVisible()
     await expect(page.locator('.touch-box .row')).toHaveCount(7)
+    // the new tab starts at its top, not where the old list was left at its end
+    const boxTop = (await page.locator('.touch-box').boundingBox())!.y
+    await expect.poll(async () => Math.round((await page.locator('.touch-box .row').first().boundingBox())!.y - boxTop)).toBe(0)
+    expect(await pages()).toHaveLength(4)
     // taps reach the rows through the touch scroller
     await page.locator('.touch-box .row').first().tap()
     await expect.poll(() => routeOf(page)).toMatch(/^\/videoPlay\/V51\d\d$/)

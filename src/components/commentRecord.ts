@@ -21,3 +21,8 @@ export function repliesOf(comment: CommentRecord | null | undefined): CommentRep
   const list = comment?.replyChild
   return Array.isArray(list) ? list.filter((r): r is CommentReply => !!r && typeof r === 'object') : []
 }
+
+/** the comments of a list that are records; a null or a text in a server list is skipped */
+export function commentsOf(list: unknown): CommentRecord[] {
+  return Array.isArray(list) ? list.filter((c): c is CommentRecord => !!c && typeof c === 'object' && !Array.isArray(c)) : []
+}

@@ -33,6 +33,8 @@ export function useTouchPager(box: Ref<HTMLElement | null>, options: TouchPagerO
   let scroller: Scroller | null = null
   let restarted = false
   let destroyed = false
+  /** set while the list is put back to its top, whose own scroll end is no user's */
+  let jumping = false
 
   /** the list may scroll down to `y` whatever its height */
   function setLowest(y: number): void {
@@ -49,7 +51,7 @@ export function useTouchPager(box: Ref<HTMLElement | null>, options: TouchPagerO
   }
 
   function onScrollEnd(): void {
-    if (!scroller) return
+    if (!scroller || jumping) return
     if (restarted) {
       setLowest(FIRST_LOWEST)
       restarted = false
@@ -92,10 +94,23 @@ export function useTouchPager(box: Ref<HTMLElement | null>, options: TouchPagerO
     })
   }
 
+  /** a new list starts at its top, not where the user left the previous one */
+  function toTop(): void {
+    if (!scroller) return
+    jumping = true
+    try {
+      scroller.stop()
+      scroller.scrollTo(0, 0, 0)
+    } finally {
+      jumping = false
+    }
+  }
+
   function restart(): void {
     page.value = 1
     pages.value = 0
     if (scroller) {
+      toTop()
       scroller.refresh()
       setLowest(FIRST_LOWEST)
       restarted = true

@@ -78,6 +78,9 @@ describe('article: collect', () => {
     [{ status: 0, message: '失败', is_collect: true }, 'collected.svg'],
     [{ status: 0, message: '失败' }, '/collect.svg'],
     [{ status: 1, message: '', is_collect: '0' }, '/collect.svg'],
+    // a body that is JSON null or no JSON at all
+    [null, '/collect.svg'],
+    ['<html>busy</html>', '/collect.svg'],
   ])('reply %o sets the picture to %s and says nothing', async (reply, picture) => {
     const { wrapper } = await openShown()
     await wrapper.find('.bar-collect').trigger('click')
@@ -138,6 +141,14 @@ describe('article: reading points', () => {
     await answer('readContentAndVideo', { status: 1, integral })
     expect(toasts).toEqual(said)
     wrapper.unmount()
+  })
+
+  it.each([[null], ['<html>busy</html>']])('a points reply %j that is no record says nothing', async (reply) => {
+    signIn()
+    await openShown()
+    vi.advanceTimersByTime(3000)
+    await answer('readContentAndVideo', reply)
+    expect(toasts).toEqual([])
   })
 
   it('a guest is not asked', async () => {

@@ -116,6 +116,18 @@ describe('article: network changes', () => {
     ])
   })
 
+  it('a second change to Wi-Fi keeps proxied pictures as they are, and data: pictures never go through the proxy', async () => {
+    const fake = installBridge()
+    const DOT = 'data:image/png;base64,iVBORw0KGgo='
+    const { wrapper } = await openShown({ news_content: `<img src="/static/samples/sample-02.png"><img src="${DOT}">` })
+    fake.setNetwork('wifi')
+    fake.setNetwork('4g')
+    fake.setNetwork('wifi')
+    expect(toasts).toEqual(['当前网络为WiFi', '当前网络非WiFi', '当前网络为WiFi'])
+    const pictures = Array.from(wrapper.find('.article-body').element.querySelectorAll('img')).map((img) => img.getAttribute('src'))
+    expect(pictures).toEqual([settings.imageProxy + location.origin + '/static/samples/sample-02.png', DOT])
+  })
+
   it.each([
     ['4g', '当前网络非WiFi'],
     ['none', '当前没有网络'],

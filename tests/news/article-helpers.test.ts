@@ -112,6 +112,10 @@ describe('the comments screen address', () => {
     ['50% 完成', '50%25%20%E5%AE%8C%E6%88%90'],
     ['上/下', '%E4%B8%8A%2F%E4%B8%8B'],
     ['问?答#一', '%E9%97%AE%3F%E7%AD%94%23%E4%B8%80'],
+    // a title cut inside an emoji: the lone half becomes U+FFFD instead of throwing
+    ['截断\uD83D', '%E6%88%AA%E6%96%AD%EF%BF%BD'],
+    ['\uDE00尾', '%EF%BF%BD%E5%B0%BE'],
+    ['😀', '%F0%9F%98%80'],
     ['', ''],
   ])('%j → %s', (title, out) => {
     expect(encodeTitle(title)).toBe(out)

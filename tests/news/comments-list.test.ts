@@ -59,6 +59,12 @@ describe('commentsList', () => {
     expect(wrapper.emitted('appCommentsHandle')).toEqual([[COMMENTS[0]], [COMMENTS[2]]])
   })
 
+  it('skips entries of a server list that are no comment records instead of failing to draw', () => {
+    const broken = [null, 'x', 7, [], COMMENTS[1]] as unknown as CommentRecord[]
+    const wrapper = mount(CommentsList, { props: { comments: broken } })
+    expect(wrapper.findAll('.comments-list > .comment').map((r) => r.find('.comment-name').text())).toEqual(['赵六'])
+  })
+
   it('draws nothing without comments', () => {
     expect(mount(CommentsList).findAll('.comment')).toHaveLength(0)
   })

@@ -99,6 +99,26 @@ describe('comments screen', () => {
     expect(wrapper.find('.comments-total').text()).toBe('25条评论')
   })
 
+  it('after a refused page the next scroll end asks for that page again, not the one after it', async () => {
+    const { wrapper } = await open()
+    await answer('getNewsReplyInfo', commentPage(10, 25, 3))
+    scrollers[0].endAtBottom()
+    await answer('getNewsReplyInfo', { status: 0, message: '服务繁忙' })
+    scrollers[0].endAtBottom()
+    await answer('getNewsReplyInfo', commentPage(10, 25, 3))
+    expect(callsOf('getNewsReplyInfo').map((c) => c.record.pageNum)).toEqual([1, 2, 2])
+    expect(wrapper.findAll('.comment')).toHaveLength(20)
+  })
+
+  it('a page list holding entries that are no records draws the records and still pages', async () => {
+    const { wrapper } = await open()
+    const page = commentPage(3, 25, 3)
+    await answer('getNewsReplyInfo', { ...page, data: [null, ...page.data, 'x'] })
+    expect(wrapper.findAll('.comment')).toHaveLength(3)
+    scrollers[0].endAtBottom()
+    expect(callsOf('getNewsReplyInfo').map((c) => c.record.pageNum)).toEqual([1, 2])
+  })
+
   it('a signed-in user\'s comment goes out with the stored user id', async () => {
     vi.useFakeTimers()
     try {

@@ -28,6 +28,12 @@ export class FakeScroll {
   destroy() {
     this.destroyed = true
   }
+  stop() {}
+  /** like the real scroller, a jump ends with a scroll end of its own */
+  scrollTo(_x: number, y: number) {
+    if (y === this.y) return
+    this.endAt(y)
+  }
   /** the user lets go at `y` */
   endAt(y: number) {
     this.y = y

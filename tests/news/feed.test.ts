@@ -146,6 +146,23 @@ describe('feed channel switch and row routing', () => {
     expect(callsOf('refreshToken')).toHaveLength(1)
   })
 
+  it('the bar keeps the list it read across a return, and reads the stored list again at a channel switch', async () => {
+    const { wrapper, router } = await open(`/feeds/${HEADLINE}/头条`)
+    const names = () => wrapper.findAll('.channel').map((c) => c.text())
+    // the manager stores an edited list meanwhile
+    localStorage.setItem('NAV_DATA', JSON.stringify([...CHANNELS, { id: 'WL', bd_name: '文旅', bd_class: 1 }]))
+    await router.push('/mine')
+    await flushPromises()
+    router.back()
+    await flushPromises()
+    await new Promise((r) => setTimeout(r, 0))
+    await flushPromises()
+    expect(names()).toEqual(CHANNELS.map((c) => c.bd_name))
+    await wrapper.findAll('.channel')[1].trigger('click')
+    await flushPromises()
+    expect(names()).toEqual([...CHANNELS.map((c) => c.bd_name), '文旅'])
+  })
+
   it('switching to the video channel shows its tabs in place of the news list', async () => {
     const { wrapper } = await open(`/feeds/${HEADLINE}/头条`)
     await wrapper.findAll('.channel')[2].trigger('click')

@@ -122,6 +122,26 @@ describe('useTouchPager', () => {
     expect(made).toHaveLength(1)
   })
 
+  it.each([
+    ['a long list', -900],
+    ['a list shorter than its box', 0],
+  ])('restart puts %s back at its top without paging or toasting', async (_name, fullLowest) => {
+    const { pager, load } = setup()
+    pager.arrived(3)
+    await nextTick()
+    const s = made[0]
+    s.fullLowest = fullLowest
+    s.endAtBottom() // page 2, the list left scrolled down
+    pager.arrived(3)
+    await nextTick()
+    load.mockClear()
+    pager.restart()
+    expect(s.y).toBe(0)
+    expect(load).not.toHaveBeenCalled()
+    expect(toast).not.toHaveBeenCalled()
+    expect(pager.page.value).toBe(1)
+  })
+
   it('restart before any scroller exists only resets the counters; the next page 1 makes it', async () => {
     const { pager } = setup()
     pager.arrived(0)

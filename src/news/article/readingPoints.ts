@@ -19,7 +19,7 @@ export function scheduleReadingPoints(userId: () => string): void {
   if (signedInUserId() === null) return
   setTimeout(() => {
     void api.readContentAndVideo({ user_id: userId() }, (reply) => {
-      if (pointsGranted(reply.integral)) kit.toast('阅读文章增加积分!')
+      if (pointsGranted(reply?.integral)) kit.toast('阅读文章增加积分!')
     })
   }, READING_DELAY_MS)
 }

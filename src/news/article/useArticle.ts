@@ -5,7 +5,7 @@ import { api } from '@/core/api'
 import { appUtil } from '@/core/appUtil'
 import { countOf, isOk, listOf, messageOf, type ApiReply } from '@/core/reply'
 import { useAppStore } from '@/core/store'
-import type { CommentRecord } from '@/components/commentRecord'
+import { commentsOf, type CommentRecord } from '@/components/commentRecord'
 import { kit } from '@/platform/kit'
 import type { NewsRecord } from '../newsRecord'
 import { detailSource } from './bdInfo'
@@ -53,7 +53,7 @@ export function useArticle(initialId: string, initialBdInfo: string, hooks: Arti
     const id = newsId.value
     void api.getNewsReplyInfo({ news_id: id, pageNum: 1, pageSize: FIRST_COMMENTS }, (reply) => {
       if (!current(id) || !isOk(reply)) return
-      comments.value.push(...listOf<CommentRecord>(reply))
+      comments.value.push(...commentsOf(listOf(reply)))
       commentTotal.value = countOf(reply.pageInfo?.total)
     })
   }

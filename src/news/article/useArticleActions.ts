@@ -46,7 +46,8 @@ export function useArticleActions(article: Article) {
         const message = messageOf(reply)
         if (message) kit.toast(message)
       }
-      article.isCollect.value = flagSet(reply.is_collect)
+      // a body that is no record (JSON null) reads as not collected rather than throwing
+      article.isCollect.value = flagSet(reply?.is_collect)
     })
   }
 

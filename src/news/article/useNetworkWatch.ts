@@ -16,12 +16,17 @@ export function networkKind(type: unknown): NetworkKind {
   return 'none'
 }
 
-/** the proxy's address followed by each picture's current address, unchanged */
+/**
+ * The proxy's address followed by each picture's current address, unchanged. A picture that
+ * goes through the proxy already (a second change to Wi-Fi) or that lives in the page itself
+ * (data:, blob:) keeps its address: the proxy can only fetch it once, and from the web.
+ */
 export function repointPictures(body: HTMLElement | null, proxy: string = settings.imageProxy): void {
   if (!body) return
   body.querySelectorAll('img').forEach((img) => {
     const current = img.src
-    if (current) img.src = proxy + current
+    if (!current || current.startsWith(proxy) || /^(?:data|blob):/i.test(current)) return
+    img.src = proxy + current
   })
 }
 

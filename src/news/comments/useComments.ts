@@ -3,7 +3,7 @@ import { ref, type Ref } from 'vue'
 import { api } from '@/core/api'
 import { countOf, isOk, listOf, messageOf } from '@/core/reply'
 import { useTouchPager } from '@/components/touchPager'
-import type { CommentRecord } from '@/components/commentRecord'
+import { commentsOf, type CommentRecord } from '@/components/commentRecord'
 import { kit } from '@/platform/kit'
 
 export const COMMENTS_END_TEXT = '沒有更多惹~-'
@@ -18,9 +18,12 @@ export function useComments(itemId: string, box: Ref<HTMLElement | null>) {
       if (!isOk(reply)) {
         const message = messageOf(reply)
         if (message) kit.toast(message)
+        // the counter was raised for this page: step it back, so that the next scroll end
+        // asks for the refused page again instead of skipping its comments for good
+        if (page > 1 && pager.page.value === page) pager.page.value = page - 1
         return
       }
-      comments.value.push(...listOf<CommentRecord>(reply))
+      comments.value.push(...commentsOf(listOf(reply)))
       total.value = countOf(reply.pageInfo?.total)
       pager.arrived(countOf(reply.pageInfo?.pages))
     })
