@@ -42,9 +42,13 @@ test.describe('the guard', () => {
     expect(JSON.parse((await stored(page, 'APP_USER_INFO'))!)).toEqual({ token, user_id: 'U1001' })
   })
 
-  test('a refused token stores nothing and lands on "/signin"', async ({ page }) => {
+  test('a refused token stores nothing and lands on "/signin", and the token leaves the address', async ({ page, server }) => {
     await page.goto('/#' + LINK + '?token=forged')
     await expect.poll(() => routeOf(page), { timeout: 15_000 }).toMatch(/^\/signin/)
+    // the check is retried like any request: wait until every attempt has been answered
+    await expect.poll(async () => (await server.requests(CHECK)).length, { timeout: 15_000 }).toBe(5)
+    await expect.poll(() => routeOf(page)).toMatch(/^\/signin/)
+    expect(page.url()).not.toContain('forged')
     expect(await stored(page, 'token')).toBeNull()
     expect(await stored(page, 'APP_USER_INFO')).toBeNull()
   })

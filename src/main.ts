@@ -3,8 +3,7 @@
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './core/App.vue'
-import { useAppStore } from './core/store'
-import { lstore } from './core/lstore'
+import { commitStoredToken, useAppStore } from './core/store'
 import { createAppRouter } from './core/router'
 import { configureHttp, setHttpRouter } from './core/http'
 import { installGlobals } from './core/globals'
@@ -20,9 +19,7 @@ const pinia = createPinia()
 app.use(pinia)
 const store = useAppStore(pinia)
 
-// a token that an earlier renewal left as JSON text is read back parsed and stored as plain text
-const token = lstore.getData('token')
-if (token) store.commit('login', token)
+commitStoredToken(store)
 
 const router = createAppRouter()
 configureHttp()

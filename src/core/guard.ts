@@ -60,7 +60,8 @@ export function installGuard(router: Router): void {
       const reply = await askServer(link.token, link.userId)
       if (reply && isOk(reply) && reply.token) {
         const token = String(reply.token)
-        const userId = String(reply.user_id ?? '')
+        // a reply without its user id: the server accepted the token for the link's user
+        const userId = reply.user_id === undefined || reply.user_id === null || reply.user_id === '' ? link.userId : String(reply.user_id)
         store.commit('login', token)
         store.commit('set_token', token)
         store.commit('set_userid', userId)
@@ -69,6 +70,7 @@ export function installGuard(router: Router): void {
         return false
       }
     }
-    return { path: '/signin', query: { redirect: to.fullPath } }
+    // a refused link's token is still a secret: it does not travel on in the sign-in address
+    return { path: '/signin', query: { redirect: link ? link.path : to.fullPath } }
   })
 }

@@ -1,5 +1,6 @@
 // The app store. Values persist as plain text straight in local storage (not through $lstore).
 import { defineStore } from 'pinia'
+import { lstore } from './lstore'
 
 function stored(key: string): string {
   try {
@@ -104,3 +105,13 @@ export const useAppStore = defineStore('app', {
 })
 
 export type AppStore = ReturnType<typeof useAppStore>
+
+/**
+ * The start-up commit: a stored token (read through `$lstore`, so one that a renewal left as
+ * JSON text comes back parsed) is committed with `login` and so stored again as plain text.
+ * An empty, zero or false value is no token.
+ */
+export function commitStoredToken(store: AppStore): void {
+  const token = lstore.getData('token')
+  if (token) store.commit('login', token)
+}

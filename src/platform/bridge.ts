@@ -181,9 +181,16 @@ export function isBridgeReady(): boolean {
 }
 
 /** runs `fn` once the bridge is ready (at once when it already is) */
-export function whenBridgeReady(fn: (bridge: ContainerBridge) => void): void {
-  waiting.push(fn)
+export function whenBridgeReady(fn: (bridge: ContainerBridge) => void): () => void {
+  // a fresh wrapper per call, so cancelling one call never drops another that passed the same fn
+  const entry = (bridge: ContainerBridge): void => fn(bridge)
+  waiting.push(entry)
   if (ready) flush()
+  /** forgets the callback if it has not run yet (a screen left before the bridge was ready) */
+  return () => {
+    const at = waiting.indexOf(entry)
+    if (at >= 0) waiting.splice(at, 1)
+  }
 }
 
 /** for tests: forget readiness and queued callbacks */

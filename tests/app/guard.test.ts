@@ -106,6 +106,16 @@ describe('guard', () => {
     expect(router.currentRoute.value.path).not.toBe('/activityDetails/7/U1001')
   })
 
+  it('takes the link\'s user id when the accepting reply leaves its own out', async () => {
+    post.mockResolvedValue({ status: 200, data: { status: '1', token: 'server-tok' } })
+    const router = makeRouter()
+    await router.push('/activityDetails/7/U1001?token=link-tok')
+    expect(useAppStore().userid).toBe('U1001')
+    expect(localStorage.getItem('userid')).toBe('U1001')
+    expect(JSON.parse(localStorage.getItem('APP_USER_INFO')!)).toEqual({ token: 'server-tok', user_id: 'U1001' })
+    expect(reload).toHaveBeenCalledWith('/activityDetails/7/U1001')
+  })
+
   it.each([
     ['a refused status', () => Promise.resolve({ status: 200, data: { status: 0, message: 'bad' } })],
     ['no reply at all', () => Promise.reject(new Error('unreachable'))],
@@ -116,6 +126,8 @@ describe('guard', () => {
     const router = makeRouter()
     await router.push('/activityDetails/7/U1001?token=bad')
     expect(router.currentRoute.value.path).toBe('/signin')
+    // the refused token does not travel on in the address
+    expect(router.currentRoute.value.query.redirect).toBe('/activityDetails/7/U1001')
     expect(localStorage.getItem('token')).toBeNull()
     expect(localStorage.getItem('APP_USER_INFO')).toBeNull()
     expect(reload).not.toHaveBeenCalled()

@@ -1,6 +1,6 @@
 import { describe, it, expect, beforeEach, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { useAppStore, GUEST_ID } from '@/core/store'
+import { useAppStore, commitStoredToken, GUEST_ID } from '@/core/store'
 import { lstore } from '@/core/lstore'
 
 /** a new run of the app: a fresh store over what local storage holds now */
@@ -12,8 +12,7 @@ function start() {
 /** the bootstrap's start-up commit: a stored token is committed back as plain text */
 function startWithCommit() {
   const store = start()
-  const token = lstore.getData('token')
-  if (token) store.commit('login', token)
+  commitStoredToken(store)
   return store
 }
 

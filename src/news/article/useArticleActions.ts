@@ -1,5 +1,5 @@
 // Like, collect and share of the article on screen.
-import { ref } from 'vue'
+import { ref, getCurrentInstance, onBeforeUnmount } from 'vue'
 import { api } from '@/core/api'
 import { isOk, messageOf } from '@/core/reply'
 import { NO_IMAGE, settings } from '@/core/settings'
@@ -19,9 +19,11 @@ export function useArticleActions(article: Article) {
   const store = useAppStore()
   // the share controls answer only once the bridge has reported ready
   const shareReady = ref(false)
-  whenBridgeReady(() => {
+  const cancelReady = whenBridgeReady(() => {
     shareReady.value = true
   })
+  // in a plain browser the bridge never comes: don't keep the left screen waiting for it
+  if (getCurrentInstance()) onBeforeUnmount(cancelReady)
 
   function goodBtn(): void {
     if (article.isGood.value) {

@@ -34,6 +34,7 @@ export function useNetworkWatch(body: Ref<HTMLElement | null>) {
   let listener: (() => void) | null = null
   let bridgeUsed: ContainerBridge | null = null
   let left = false
+  let cancelWaiting: (() => void) | null = null
 
   function onChange(bridge: ContainerBridge): void {
     const kind = networkKind(bridge.network.getCurrentType())
@@ -46,17 +47,22 @@ export function useNetworkWatch(body: Ref<HTMLElement | null>) {
 
   /** starts listening once the bridge is ready, unless the screen listens already */
   function start(): void {
-    if (listener || left) return
-    whenBridgeReady((bridge) => {
+    if (listener || left || cancelWaiting) return
+    const cancel = whenBridgeReady((bridge) => {
+      cancelWaiting = null
       if (listener || left) return
       bridgeUsed = bridge
       listener = () => onChange(bridge)
       bridge.network.addChangeListener(listener)
     })
+    // a bridge that was ready already has run the callback above
+    if (!listener) cancelWaiting = cancel
   }
 
   function stop(): void {
     left = true
+    cancelWaiting?.()
+    cancelWaiting = null
     if (listener) (bridgeUsed ?? getBridge())?.network.removeChangeListener(listener)
     listener = null
   }

@@ -1,0 +1,91 @@
+import { describe, it, expect, afterEach } from 'vitest'
+import { mount, type VueWrapper } from '@vue/test-utils'
+import { createMemoryHistory, type Router } from 'vue-router'
+import { createPinia, setActivePinia } from 'pinia'
+import { defineComponent, h, nextTick } from 'vue'
+import App from '@/core/App.vue'
+import { createAppRouter } from '@/core/router'
+
+const screen = (name: string) => defineComponent({ name, render: () => h('div', { class: name }) })
+
+function makeRouter(first: string): Router {
+  const history = createMemoryHistory()
+  // the address the app is opened on: the router's own first navigation goes there
+  history.replace(first)
+  return createAppRouter(
+    [
+      { path: '/a', component: screen('a'), meta: { slide: 1 } },
+      { path: '/b', component: screen('b'), meta: { slide: 1 } },
+      { path: '/cached', component: screen('cached'), meta: { slide: 1, keepAlive: true } },
+      { path: '/plain', component: screen('plain') },
+    ],
+    history,
+  )
+}
+
+let wrapper: VueWrapper | null = null
+
+afterEach(() => {
+  wrapper?.unmount()
+  wrapper = null
+})
+
+/** mounts the root view with real transitions and opens `first` as the app's first screen */
+async function start(first: string) {
+  setActivePinia(createPinia())
+  const router = makeRouter(first)
+  wrapper = mount(App, { global: { plugins: [router], stubs: { transition: false } }, attachTo: document.body })
+  await router.isReady()
+  await nextTick()
+  return { router, views }
+}
+
+/** the class lists of the screens on the page (a leaving one is no longer in the wrapper's tree) */
+function views(): string[][] {
+  return [...document.querySelectorAll('#view')].map((el) => [...el.classList])
+}
+
+/** the screens (by their first class) that carry `cls` */
+function carrying(cls: string): string[] {
+  return views()
+    .filter((classes) => classes.includes(cls))
+    .map((classes) => classes[0])
+}
+
+describe('root view transitions', () => {
+  it.each(['/a', '/cached'])('the first screen (%s) appears without a transition', async (first) => {
+    await start(first)
+    expect(views()).toEqual([[first.slice(1)]])
+  })
+
+  it.each([
+    ['/a', '/b'],
+    ['/a', '/cached'],
+    ['/cached', '/a'],
+  ])('from %s, opening %s slides in from the right while the old screen leaves', async (first, next) => {
+    const { router } = await start(first)
+    await router.push(next)
+    await nextTick()
+    expect(carrying('slide-left-enter-active')).toEqual([next.slice(1)])
+    expect(carrying('slide-left-leave-active')).toEqual([first.slice(1)])
+  })
+
+  it('the router override picks the next slide once, then the route meta again', async () => {
+    const { router } = await start('/a')
+    router.animate = 3
+    await router.push('/b')
+    await nextTick()
+    expect(carrying('slide-top-enter-active')).toEqual(['b'])
+    expect(router.animate).toBe(0)
+    await router.push('/cached')
+    await nextTick()
+    expect(carrying('slide-left-enter-active')).toEqual(['cached'])
+  })
+
+  it.each(['/a', '/cached'])('a screen without a slide replaces %s at once, with nothing left over', async (first) => {
+    const { router } = await start(first)
+    await router.push('/plain')
+    await nextTick()
+    expect(views()).toEqual([['plain']])
+  })
+})

@@ -1,0 +1,55 @@
+import { describe, it, expect, vi, beforeEach } from 'vitest'
+import { whenBridgeReady, getBridge, resetBridgeForTests, BRIDGE_READY_EVENT, type ContainerBridge } from '@/platform/bridge'
+
+const bridge = { ready: false } as unknown as ContainerBridge
+
+beforeEach(() => {
+  delete window.appBridge
+  resetBridgeForTests()
+})
+
+function fireReady(): void {
+  window.appBridge = bridge
+  bridge.ready = true
+  document.dispatchEvent(new Event(BRIDGE_READY_EVENT))
+}
+
+describe('waiting for the bridge', () => {
+  it('runs queued callbacks in order once the container reports ready, and later ones at once', () => {
+    const order: string[] = []
+    whenBridgeReady(() => order.push('first'))
+    whenBridgeReady(() => order.push('second'))
+    expect(order).toEqual([])
+    expect(getBridge()).toBeNull()
+
+    fireReady()
+    expect(order).toEqual(['first', 'second'])
+    whenBridgeReady((b) => order.push(b === bridge ? 'late' : 'wrong bridge'))
+    expect(order).toEqual(['first', 'second', 'late'])
+  })
+
+  it('forgets a cancelled callback and keeps the others, even one passing the same function', () => {
+    const shared = vi.fn()
+    const cancel = whenBridgeReady(shared)
+    whenBridgeReady(shared)
+    const other = vi.fn()
+    whenBridgeReady(other)
+    cancel()
+
+    fireReady()
+    expect(shared).toHaveBeenCalledTimes(1)
+    expect(other).toHaveBeenCalledTimes(1)
+  })
+
+  it('a callback that throws does not stop the rest', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const after = vi.fn()
+    whenBridgeReady(() => {
+      throw new Error('boom')
+    })
+    whenBridgeReady(after)
+    fireReady()
+    expect(after).toHaveBeenCalled()
+    expect(error).toHaveBeenCalled()
+  })
+})
