@@ -1,4 +1,5 @@
 import { test, expect } from './fixtures'
+import { routeOf, toast, swipeUntil } from './helpers'
 import type { Page } from '@playwright/test'
 
 // fixture items of the stand-in server (server/fixtures/cases.ts)
@@ -17,14 +18,6 @@ const GOOD = '/api/KsNews/insert_KsNews_GOOD.do'
 const COLLECT = '/api/KsNews/insert_KsNews_COLLECT.do'
 const POINTS = '/api/UserIntegral/doChangeIntegralRead.do'
 
-function routeOf(page: Page): string {
-  return decodeURIComponent(new URL(page.url()).hash.replace(/^#/, ''))
-}
-
-function toast(page: Page, text: string) {
-  return page.locator('.van-toast').getByText(text, { exact: true })
-}
-
 /** the item as the stand-in server gives it to a guest */
 async function serverItem(url: string, id: string): Promise<Record<string, string>> {
   const res = await fetch(new URL(DETAIL.slice(1), url), {
@@ -33,30 +26,6 @@ async function serverItem(url: string, id: string): Promise<Record<string, strin
     body: new URLSearchParams({ news_id: id, user_id: 'ID_401' }).toString(),
   })
   return ((await res.json()) as { data: Record<string, string> }).data
-}
-
-/** one upward swipe inside the element, as a finger would (the comments box scrolls by touch) */
-async function swipeUp(page: Page, selector: string): Promise<void> {
-  const box = (await page.locator(selector).boundingBox())!
-  const cdp = await page.context().newCDPSession(page)
-  const x = box.x + box.width / 2
-  const from = box.y + box.height - 30
-  const to = box.y + 30
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] })
-  for (let i = 1; i <= 8; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: from + ((to - from) * i) / 8 }] })
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
-}
-
-/** swipes until `done` holds (the end of a long list takes a few swipes) */
-async function swipeUntil(page: Page, selector: string, done: () => Promise<boolean>): Promise<void> {
-  for (let i = 0; i < 20 && !(await done()); i++) {
-    await swipeUp(page, selector)
-    await page.waitForTimeout(400)
-  }
-  expect(await done()).toBe(true)
 }
 
 async function openArticle(page: Page, id: string): Promise<void> {

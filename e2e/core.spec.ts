@@ -1,13 +1,9 @@
 import { test, expect } from './fixtures'
+import { routeOf } from './helpers'
 import type { Page } from '@playwright/test'
 
 const START = '/feeds/D33F1A79703C4F89840416E9CA76BE97/头条'
 const LOST = '对不起，您访问的页面弄丢了！'
-
-/** the route path of the page, decoded (the browser percent-encodes the Chinese part) */
-function routeOf(page: Page): string {
-  return decodeURIComponent(new URL(page.url()).hash.replace(/^#/, ''))
-}
 
 async function appDrawn(page: Page): Promise<void> {
   // the start route shows the feed (its channel bar) once that screen is in the route

@@ -1,14 +1,11 @@
 import { test, expect } from './fixtures'
+import { routeOf } from './helpers'
 import type { Page } from '@playwright/test'
 
 // The comments screen is guarded. A link sign-in takes the last path segment before "?token="
 // as the user id, so these links carry the seeded user's id as that segment.
 const CHECK = '/api/UserMain/refreshToken.do'
 const LINK = '/comments/N1001/U1001'
-
-function routeOf(page: Page): string {
-  return decodeURIComponent(new URL(page.url()).hash.replace(/^#/, ''))
-}
 
 function stored(page: Page, key: string): Promise<string | null> {
   return page.evaluate((k) => localStorage.getItem(k), key)

@@ -2,6 +2,7 @@
 // channel manager, the media tab lists, the bottom bar, the sign-in renewal with push
 // registration, and the back key.
 import { test, expect } from './fixtures'
+import { routeOf, toast, swipeUntil } from './helpers'
 import type { Page } from '@playwright/test'
 
 const HEADLINE = 'D33F1A79703C4F89840416E9CA76BE97'
@@ -11,43 +12,10 @@ const TAB_NEWS = '/api_p/KsNews/selectAll2.do'
 const RENEW = '/api/UserMain/refreshToken.do'
 const PUSH = '/api/UserMain/updateGtCId.do'
 
-/** the route path of the page, decoded (the browser percent-encodes the Chinese part) */
-function routeOf(page: Page): string {
-  return decodeURIComponent(new URL(page.url()).hash.replace(/^#/, ''))
-}
-
-function toast(page: Page, text: string) {
-  return page.locator('.van-toast').getByText(text, { exact: true }).first()
-}
-
 async function openFeed(page: Page): Promise<void> {
   await page.goto('/')
   await expect.poll(() => routeOf(page)).toBe(START)
   await expect(page.locator('.news-row')).toHaveCount(20)
-}
-
-/** one upward swipe inside the element, as a finger would (the scroller listens to touch) */
-async function swipeUp(page: Page, selector: string): Promise<void> {
-  const box = (await page.locator(selector).boundingBox())!
-  const cdp = await page.context().newCDPSession(page)
-  const x = box.x + box.width / 2
-  const from = box.y + box.height - 30
-  const to = box.y + 30
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] })
-  for (let i = 1; i <= 8; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: from + ((to - from) * i) / 8 }] })
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
-}
-
-/** swipes until `done` holds (a list of several screens needs a few swipes to reach its end) */
-async function swipeUntil(page: Page, selector: string, done: () => Promise<boolean>): Promise<void> {
-  for (let i = 0; i < 20 && !(await done()); i++) {
-    await swipeUp(page, selector)
-    await page.waitForTimeout(400)
-  }
-  expect(await done()).toBe(true)
 }
 
 test.describe('headline feed', () => {
@@ -120,7 +88,7 @@ test.describe('channels', () => {
     await expect(others).toHaveCount(5) // 4 more server channels and the newspaper
 
     await followed.filter({ hasText: '头条' }).click()
-    await expect(toast(page, '不能删除->头条')).toBeVisible()
+    await expect(toast(page, '不能删除->头条').first()).toBeVisible()
 
     await page.getByText('编辑', { exact: true }).click()
     await followed.filter({ hasText: '民生' }).click()
@@ -160,7 +128,7 @@ test.describe('channels', () => {
 
     // a tab change starts the new tab from page 1
     await page.locator('.tab', { hasText: '澄湾微视' }).click()
-    await expect(toast(page, '努力加載中....')).toBeVisible()
+    await expect(toast(page, '努力加載中....').first()).toBeVisible()
     await expect(page.locator('.touch-box .row')).toHaveCount(7)
     // the new tab starts at its top, not where the old list was left at its end
     const boxTop = (await page.locator('.touch-box').boundingBox())!.y
@@ -257,7 +225,7 @@ test.describe('hardware back key', () => {
   test('the back key quits on the second press within 3000 ms', async ({ page, sim }) => {
     await openFeed(page)
     await expect.poll(() => sim.pressBack()).toBe(1)
-    await expect(toast(page, '再按一次退出应用')).toBeVisible()
+    await expect(toast(page, '再按一次退出应用').first()).toBeVisible()
     expect(await sim.quitCalled()).toBe(false)
     await sim.pressBack()
     expect(await sim.quitCalled()).toBe(true)

@@ -3,9 +3,7 @@
 // replies in place of sending the same requests again.
 import { settings, HEADLINE_CHANNEL_ID } from './settings'
 import { formBody, postTokenHeaders, earlyKey, FORM_TYPE, type EarlyReply } from './requestParts'
-
-// channels whose feed body is not the news list
-const OWN_BODIES = ['8F91FB977122453DA82ACF6FE3F5CAFA', '9541A09E33FA4361BCEF127BB4D06DF0', '11178AA07B384AF8AD8EA416EA7AD80C']
+import { OWN_BODY_CHANNEL_IDS } from '../news/feed/channelIds'
 const TIME_OUT = 5000
 
 export function feedChannel(hash: string): string | null {
@@ -41,7 +39,7 @@ export function startEarlyRequests(): void {
   // loaded without blocking the page, so the app may have started first
   if (window.__earlyClosed) return
   const channel = feedChannel(location.hash)
-  if (!channel || OWN_BODIES.includes(channel)) return
+  if (!channel || OWN_BODY_CHANNEL_IDS.includes(channel)) return
   let userid = 'ID_401'
   try {
     userid = localStorage.getItem('userid') || userid

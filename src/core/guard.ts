@@ -5,6 +5,7 @@ import { http } from './http'
 import { lstore } from './lstore'
 import { useAppStore } from './store'
 import { isOk } from './reply'
+import { formBody, FORM_TYPE } from './requestParts'
 
 export const LINK_CHECK_PATH = '/api/UserMain/refreshToken.do'
 const TOKEN_MARK = '?token='
@@ -26,9 +27,9 @@ interface CheckReply {
 
 async function askServer(token: string, userId: string): Promise<CheckReply | null> {
   try {
-    const response = await http.post(LINK_CHECK_PATH, new URLSearchParams({ user_id: userId }).toString(), {
+    const response = await http.post(LINK_CHECK_PATH, formBody({ user_id: userId }), {
       headers: {
-        'Content-Type': 'application/x-www-form-urlencoded;charset=UTF-8',
+        'Content-Type': FORM_TYPE,
         Authorization: token,
         Authentication: token,
       },

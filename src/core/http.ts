@@ -3,11 +3,10 @@
 import axios, { type AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios'
 import type { Router } from 'vue-router'
 import { settings } from './settings'
-import { lstore } from './lstore'
 import { messageOf } from './reply'
 import type { ApiReply } from './reply'
 import { kit } from '@/platform/kit'
-import { earlyKey, formBody, FORM_TYPE, type EarlyReply } from './requestParts'
+import { earlyKey, formBody, FORM_TYPE, rawToken, storedUserToken, type EarlyReply } from './requestParts'
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -75,14 +74,6 @@ export function configureHttp(): void {
   http.interceptors.response.use(undefined, retryFailed)
 }
 
-function rawToken(): string {
-  try {
-    return localStorage.getItem('token') || ''
-  } catch {
-    return ''
-  }
-}
-
 function addTokenHeaders(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
   // read on every attempt, so a retry carries the token stored at that moment
   const token = rawToken()
@@ -146,16 +137,6 @@ async function retryFailed(error: AxiosError): Promise<AxiosResponse> {
 }
 
 type Fields = Record<string, unknown> | null | undefined
-
-function storedUserToken(): string {
-  try {
-    const info = lstore.getData<{ token?: unknown }>('APP_USER_INFO')
-    const token = info && typeof info === 'object' ? info.token : undefined
-    return token === undefined || token === null ? '' : String(token)
-  } catch {
-    return ''
-  }
-}
 
 export interface PostRequest {
   send(): Promise<AxiosResponse | undefined>

@@ -15,7 +15,8 @@ export function formBody(record: Record<string, unknown> | undefined | null): st
   return form.toString()
 }
 
-function rawToken(): string {
+/** the stored raw "token" entry, or '' */
+export function rawToken(): string {
   try {
     return localStorage.getItem('token') || ''
   } catch {
@@ -23,7 +24,8 @@ function rawToken(): string {
   }
 }
 
-function storedUserToken(): string {
+/** the `token` of the stored user record APP_USER_INFO, or '' */
+export function storedUserToken(): string {
   try {
     const text = localStorage.getItem('APP_USER_INFO')
     if (!text) return ''

@@ -63,6 +63,16 @@ async function open(path: string) {
   return { wrapper, router }
 }
 
+/** leaves the feed for another screen and steps back to it (a return: one activation) */
+async function visitAndReturn(router: Router): Promise<void> {
+  await router.push('/mine')
+  await flushPromises()
+  router.back()
+  await flushPromises()
+  await new Promise((r) => setTimeout(r, 0))
+  await flushPromises()
+}
+
 function news(n: number, extra: Record<string, unknown> = {}) {
   return Array.from({ length: n }, (_, i) => ({ id: `n${i + 1}`, news_title: `标题${i + 1}`, news_list_show_type: '0', ...extra }))
 }
@@ -151,12 +161,7 @@ describe('feed channel switch and row routing', () => {
     const names = () => wrapper.findAll('.channel').map((c) => c.text())
     // the manager stores an edited list meanwhile
     localStorage.setItem('NAV_DATA', JSON.stringify([...CHANNELS, { id: 'WL', bd_name: '文旅', bd_class: 1 }]))
-    await router.push('/mine')
-    await flushPromises()
-    router.back()
-    await flushPromises()
-    await new Promise((r) => setTimeout(r, 0))
-    await flushPromises()
+    await visitAndReturn(router)
     expect(names()).toEqual(CHANNELS.map((c) => c.bd_name))
     await wrapper.findAll('.channel')[1].trigger('click')
     await flushPromises()
@@ -243,12 +248,7 @@ describe('feed activation', () => {
     const alert = vi.spyOn(window, 'alert').mockImplementation(() => undefined)
     const { router } = await open(`/feeds/${HEADLINE}/头条`)
     for (let i = 0; i < 2; i++) {
-      await router.push('/mine')
-      await flushPromises()
-      router.back()
-      await flushPromises()
-      await new Promise((r) => setTimeout(r, 0))
-      await flushPromises()
+      await visitAndReturn(router)
     }
     expect(callsOf('refreshToken')).toHaveLength(3)
     expect(callsOf('pushListForChapter').map((c) => c.record)).toEqual(Array(3).fill({ gt_client_id: 'cid-7', id: 'U1001' }))

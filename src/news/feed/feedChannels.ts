@@ -1,13 +1,9 @@
-// The fixed channels whose feed body is not the news list.
+// The feed's body choice by channel.
 import { HEADLINE_CHANNEL_ID } from '@/core/settings'
 import { hasFollowedChannels } from '../channelRecord'
+import { VIDEO_CHANNEL_ID, AUDIO_CHANNEL_ID, PICTURE_CHANNEL_ID } from './channelIds'
 
-export { HEADLINE_CHANNEL_ID }
-/** also the parent id of the video tabs */
-export const VIDEO_CHANNEL_ID = '8F91FB977122453DA82ACF6FE3F5CAFA'
-/** also the parent id of the audio tabs */
-export const AUDIO_CHANNEL_ID = '9541A09E33FA4361BCEF127BB4D06DF0'
-export const PICTURE_CHANNEL_ID = '11178AA07B384AF8AD8EA416EA7AD80C'
+export { HEADLINE_CHANNEL_ID, VIDEO_CHANNEL_ID, AUDIO_CHANNEL_ID, PICTURE_CHANNEL_ID }
 
 export type FeedBody = 'news' | 'video' | 'audio' | 'picture'
 
