@@ -18,7 +18,7 @@ import type { ActionSheetOptions, BridgeError, NetworkType, PushMessage } from '
 
 export { expect }
 
-export type FailKind = 'http' | 'delay' | 'nonjson' | 'status'
+export type FailKind = 'http' | 'delay' | 'nonjson' | 'status' | 'nodata'
 
 export interface RecordedRequest {
   path: string

@@ -17,7 +17,7 @@ export interface Topic {
   children: NewsRecord[]
 }
 
-export type FailureKind = 'http' | 'delay' | 'nonjson' | 'status'
+export type FailureKind = 'http' | 'delay' | 'nonjson' | 'status' | 'nodata'
 
 export interface FailureRule {
   kind: FailureKind

@@ -8,6 +8,7 @@
 //        kind "delay"   wait `value` ms (default 6000) and then answer normally
 //        kind "nonjson" 200 with "<html>oops</html>" as text/html
 //        kind "status"  200 with {status: value ?? "0", message: "操作失败(测试)"}
+//        kind "nodata"  200 with {status: value ?? "1", message: ""} and no `data` at all
 //   GET  /__test/requests?path=/api/...  the requests of that path, oldest first
 //        (all paths, in time order, without `path`); each {path, method, body, headers, time}
 //   POST /__test/state {channels?: n, revokeToken?: token | token[]}
@@ -18,7 +19,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { formOf } from './protocol.js'
 import type { FailureKind, FailureRule, RecordedRequest, StandInState } from './state.js'
 
-const KINDS: FailureKind[] = ['http', 'delay', 'nonjson', 'status']
+const KINDS: FailureKind[] = ['http', 'delay', 'nonjson', 'status', 'nodata']
 const DEFAULT_DELAY = 6000
 const MAX_DELAY = 60_000
 
@@ -73,6 +74,8 @@ export function installTestControl(app: FastifyInstance, state: StandInState): T
         return reply.code(200).type('text/html; charset=utf-8').send('<html>oops</html>')
       case 'status':
         return reply.code(200).send({ status: rule.value ?? '0', message: '操作失败(测试)' })
+      case 'nodata':
+        return reply.code(200).send({ status: rule.value ?? '1', message: '' })
     }
   }
 
@@ -113,7 +116,7 @@ export function installTestControl(app: FastifyInstance, state: StandInState): T
     const path = typeof body.path === 'string' ? body.path : ''
     const kind = body.kind as FailureKind
     if (!path.startsWith('/') || !KINDS.includes(kind)) {
-      return reply.code(400).send({ ok: false, message: 'need {path: "/…", kind: http|delay|nonjson|status}' })
+      return reply.code(400).send({ ok: false, message: 'need {path: "/…", kind: http|delay|nonjson|status|nodata}' })
     }
     const times = body.times === undefined ? 1 : Number(body.times)
     const value = typeof body.value === 'number' || typeof body.value === 'string' ? body.value : undefined

@@ -45,6 +45,14 @@ describe('fail injection', () => {
     expect((await list(app)).json()).toEqual({ status, message: '操作失败(测试)' })
   })
 
+  it('kind "nodata" answers a success envelope without `data`, then the path recovers', async () => {
+    await control(app, 'fail', { path: LIST, kind: 'nodata' })
+    const failed = (await list(app)).json()
+    expect(failed).toEqual({ status: '1', message: '' })
+    expect(failed).not.toHaveProperty('data')
+    expect((await list(app)).json().data).toHaveLength(20)
+  })
+
   it('kind "delay" waits and then answers normally', async () => {
     await control(app, 'fail', { path: LIST, kind: 'delay', value: 200 })
     const started = Date.now()
