@@ -8,6 +8,7 @@ import { commentsFor } from './fixtures/comments.js'
 import { DEFAULT_TOPIC_CHILDREN, themeArticles, themes, topicChildCount, topicChildren } from './fixtures/themes.js'
 import type { ThemeRecord } from './fixtures/types.js'
 import { seedTokens, users } from './fixtures/users.js'
+import { UserLog } from './userLog.js'
 
 export interface Topic {
   id: string
@@ -64,6 +65,8 @@ export class StandInState {
   /** "user|news" (or "user|" without a news id) that were granted reading points */
   reads = new Set<string>()
   pushIds = new Map<string, { gt_client_id: string; id: string }>()
+  /** what each resident did during the run (browsing, comments, collections, sign-ups) */
+  userLog = new UserLog()
   uploads = new Map<string, Upload>()
   failures = new Map<string, FailureRule[]>()
   requests = new Map<string, RecordedRequest[]>()
@@ -110,6 +113,7 @@ export class StandInState {
     this.replied.clear()
     this.reads.clear()
     this.pushIds.clear()
+    this.userLog.reset()
     this.uploads.clear()
     this.uploadSerial = 0
     this.failures.clear()

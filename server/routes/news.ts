@@ -6,6 +6,7 @@ import { tokenUser } from '../catalogue.js'
 import { failed, ok, okList, pageOf, type Form } from '../protocol.js'
 import { now } from '../fixtures/time.js'
 import type { StandInState } from '../state.js'
+import { logDetails } from '../userLog.js'
 
 const NO_ITEM = '新闻不存在'
 const MAX_COMMENT = 2000
@@ -62,9 +63,12 @@ export function newsOps(state: StandInState): Record<string, OpHandler> {
     },
 
     // selectAppNewsDetail
+    // a signed-in reader's detail request is a visit of the browsing log
     '/api_p/KsNews/selectById.do': (form, ctx) => {
       const item = state.byId.get(form.news_id)
-      return item ? detail(state, item, form, ctx) : failed(NO_ITEM)
+      if (!item) return failed(NO_ITEM)
+      state.userLog.add(form.user_id ?? '', 'browse', { news_id: item.id, details: logDetails(item) })
+      return detail(state, item, form, ctx)
     },
 
     // thmemeChildById: a special-topic child, in the detail's form
@@ -94,15 +98,28 @@ export function newsOps(state: StandInState): Record<string, OpHandler> {
       if (!state.hasItem(form.news_id)) return failed(NO_ITEM)
       const user = state.users.get(userId!)
       const list = state.comments.get(form.news_id) ?? []
-      list.unshift({
+      const comment = {
         reply_head_img: form.user_head_img || user?.head_img || '',
         reply_name: user?.user_name || '游客',
         reply_content: content,
         create_time: now(),
         replyChild: [],
-      })
+      }
+      list.unshift(comment)
       state.comments.set(form.news_id, list)
       state.replied.add(key(userId!, form.news_id))
+      const item = state.byId.get(form.news_id) ?? state.topicChildren.get(form.news_id)
+      if (item) {
+        state.userLog.add(userId!, 'comment', {
+          news_id: item.id,
+          details: logDetails(item),
+          user_head_img: comment.reply_head_img,
+          user_name: comment.reply_name,
+          reply_content: content,
+          reply_name: comment.reply_name,
+          replyChild: [],
+        })
+      }
       return ok({}, '评论成功，等待审核')
     },
 
@@ -121,8 +138,13 @@ export function newsOps(state: StandInState): Record<string, OpHandler> {
     '/api/KsNews/insert_KsNews_COLLECT.do': (form, { userId }) => {
       if (!state.hasItem(form.news_id)) return failed(NO_ITEM)
       const k = key(userId!, form.news_id)
-      if (state.collects.delete(k)) return ok({ is_collect: 0 }, '取消收藏成功')
+      if (state.collects.delete(k)) {
+        state.userLog.remove(userId!, 'collect', form.news_id)
+        return ok({ is_collect: 0 }, '取消收藏成功')
+      }
       state.collects.add(k)
+      const item = state.byId.get(form.news_id) ?? state.topicChildren.get(form.news_id)
+      if (item) state.userLog.add(userId!, 'collect', { news_id: item.id, details: logDetails(item) })
       return ok({ is_collect: 1 }, '收藏成功')
     },
   }
