@@ -1,10 +1,11 @@
-// Runs from the start page before the app bundle has loaded: when the address opens a news
-// list of the feed, it sends that list's first requests at once. The HTTP layer takes these
-// replies in place of sending the same requests again.
+// Early requests: a request sent before its screen asks for it, whose reply the HTTP layer
+// takes as the first attempt of the screen's own call. The start page runs this file on its
+// own, before the app bundle has loaded, to send the first requests of the feed it opens; the
+// app sends one at a tap through `sendEarly`, so the reply is on its way while the next
+// screen's code loads.
 import { settings, HEADLINE_CHANNEL_ID } from './settings'
-import { formBody, postTokenHeaders, earlyKey, FORM_TYPE, type EarlyReply } from './requestParts'
+import { formBody, postTokenHeaders, earlyKey, FORM_TYPE, REQUEST_TIMEOUT, type EarlyReply } from './requestParts'
 import { OWN_BODY_CHANNEL_IDS } from '../news/feed/channelIds'
-const TIME_OUT = 5000
 
 export function feedChannel(hash: string): string | null {
   const path = hash.replace(/^#/, '')
@@ -18,10 +19,20 @@ export function feedChannel(hash: string): string | null {
   }
 }
 
-function send(path: string, record: Record<string, unknown>): void {
+/**
+ * Posts the record to the path now and parks the reply for the first `ajaxPost` of the same
+ * path and form (in any field order). It goes out as that call's first attempt would: the same
+ * body, token headers and time-out.
+ */
+export function sendEarly(path: string, record: Record<string, unknown>): void {
   const body = formBody(record)
+  const key = earlyKey(path, body)
+  const waiting = (window.__earlyReplies ??= {})
+  // a second tap while the first request is still young sends nothing more
+  const parked = waiting[key]
+  if (parked && Date.now() - parked.sentAt < REQUEST_TIMEOUT) return
   const abort = new AbortController()
-  const timer = setTimeout(() => abort.abort(), TIME_OUT)
+  const timer = setTimeout(() => abort.abort(), REQUEST_TIMEOUT)
   const reply: Promise<EarlyReply> = fetch(settings.apiBase + path.replace(/^\//, ''), {
     method: 'POST',
     headers: { ...postTokenHeaders(), 'Content-Type': FORM_TYPE },
@@ -30,9 +41,9 @@ function send(path: string, record: Record<string, unknown>): void {
   })
     .then(async (response) => ({ status: response.status, body: await response.text() }))
     .finally(() => clearTimeout(timer))
+  // a failure is the taker's to handle; nobody may be there to take it
   reply.catch(() => undefined)
-  const waiting = (window.__earlyReplies ??= {})
-  waiting[earlyKey(path, body)] = reply
+  waiting[key] = { sentAt: Date.now(), reply }
 }
 
 export function startEarlyRequests(): void {
@@ -46,6 +57,6 @@ export function startEarlyRequests(): void {
   } catch {
     // no storage: a guest
   }
-  send('/api_p/theme/selectListByPageHelper.do', { pageNum: 1, pageSize: 10 })
-  send('/api_p/KsNews/selectAll.do', { news_type: channel, user_id: userid, pageNum: 1, pageSize: 20 })
+  sendEarly('/api_p/theme/selectListByPageHelper.do', { pageNum: 1, pageSize: 10 })
+  sendEarly('/api_p/KsNews/selectAll.do', { news_type: channel, user_id: userid, pageNum: 1, pageSize: 20 })
 }

@@ -1,7 +1,13 @@
-// Pieces of a server request shared by the HTTP layer and the start page's early requests,
-// so both send byte-for-byte the same request.
+// Pieces of a server request shared by the HTTP layer and the early requests (the start page's
+// and those sent at a tap), so both send byte-for-byte the same request under the same rules.
 
 export const FORM_TYPE = 'application/x-www-form-urlencoded;charset=UTF-8'
+
+/** time-out of each attempt, the early ones included */
+export const REQUEST_TIMEOUT = 5000
+
+/** an early reply not asked for within this time is dropped unseen: its data may have moved on */
+export const EARLY_LIFETIME = 30000
 
 /** the record as an HTML form body, fields in order; fields without a value are left out */
 export function formBody(record: Record<string, unknown> | undefined | null): string {
@@ -47,20 +53,34 @@ export function postTokenHeaders(): Record<string, string> {
   return userToken ? { Authentication: userToken } : {}
 }
 
-/** key under which an early request waits for the HTTP layer */
+/**
+ * Key under which an early request waits for the HTTP layer. The form's fields are sorted by
+ * name, so a caller that builds the same record in another field order still finds it.
+ */
 export function earlyKey(path: string, body: string): string {
-  return path + '?' + body
+  const fields = (body === '' ? [] : body.split('&')).map((field, at) => ({ field, name: field.split('=')[0], at }))
+  // repeated names keep their order
+  fields.sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : a.at - b.at))
+  return path + '?' + fields.map((f) => f.field).join('&')
 }
 
+/** what an early attempt got: the HTTP status and the body as text */
 export interface EarlyReply {
   status: number
   body: string
 }
 
+export interface EarlyRequest {
+  /** Date.now() when it left: its deadline runs from there, as any attempt's does */
+  sentAt: number
+  /** settles with the reply; fails on a transport failure or the time-out */
+  reply: Promise<EarlyReply>
+}
+
 declare global {
   interface Window {
-    __earlyReplies?: Record<string, Promise<EarlyReply>>
-    /** set once the app bundle runs: from then on it sends its own requests */
+    __earlyReplies?: Record<string, EarlyRequest>
+    /** set once the app bundle runs: from then on the start page sends nothing of its own */
     __earlyClosed?: boolean
   }
 }

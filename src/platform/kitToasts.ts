@@ -8,6 +8,7 @@ import 'vant/es/overlay/index.css'
 import 'vant/es/popup/index.css'
 import 'vant/es/loading/index.css'
 import 'vant/es/toast/index.css'
+import './kitLoading.css'
 
 // Each toast gets its own instance, so a toast never closes the loading overlay and the
 // overlay's hide never swallows a toast shown meanwhile.
@@ -19,12 +20,16 @@ export function showText(message: string, duration: number): void {
   showToast({ message, position: 'middle', duration, type: 'text' })
 }
 
+// The overlay only tells that something is loading: the page under it still takes touches and
+// scrolls (a list end can be dragged while its next page is on its way). So no click lock,
+// which would put a class on the body and restyle every element of the page on show and on
+// hide, and the box itself lets touches through (kitLoading.css).
 export function showOverlay(text: string): void {
   if (overlay) {
     overlay.message = text
     return
   }
-  overlay = showLoadingToast({ message: text, forbidClick: true, duration: 0, position: 'middle' })
+  overlay = showLoadingToast({ message: text, forbidClick: false, duration: 0, position: 'middle', className: 'kit-loading' })
 }
 
 export function hideOverlay(): void {

@@ -1,16 +1,10 @@
 import { describe, it, expect, expectTypeOf, beforeEach, vi } from 'vitest'
-import { scriptServer } from './fakeServer'
+import { scriptServer } from '../support/fetchFake'
 
-const kit = vi.hoisted(() => ({
-  toast: vi.fn(),
-  alert: vi.fn(() => Promise.resolve()),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-}))
+const { kit } = await vi.hoisted(() => import('../support/kitCalls'))
 vi.mock('@/platform/kit', () => ({ kit }))
 
 import { api, catalogue } from '@/core/api'
-import { http } from '@/core/http'
 
 type Form = 'R' | 'C' | 'W' | 'P' | 'G'
 
@@ -138,7 +132,7 @@ describe('the table', () => {
 
 describe('each operation sends to its path in its form', () => {
   it.each(TABLE)('%s', async (name, path, form) => {
-    const sent = scriptServer(http, ok)
+    const sent = scriptServer(ok)
     const callback = vi.fn()
     if (form === 'C') await op(name)(callback)
     else if (form === 'P') await op(name)(3, { pageSize: 10 }, callback)
@@ -164,7 +158,7 @@ describe('selectAppNews judges its reply', () => {
     ['text "1"', { status: '1', data: [] }],
     ['number 1', { status: 1, data: [] }],
   ])('hands over the whole reply when status is %s', async (_what, reply) => {
-    scriptServer(http, { status: 200, data: reply })
+    scriptServer({ status: 200, data: reply })
     const callback = vi.fn()
     await api.selectAppNews(record, callback)
     expect(callback).toHaveBeenCalledWith(reply)
@@ -177,7 +171,7 @@ describe('selectAppNews judges its reply', () => {
     ['a reply that is not JSON', '<html>oops</html>', []],
     ['an empty reply', '', []],
   ])('drops %s', async (_what, reply, toasts) => {
-    scriptServer(http, { status: 200, data: reply })
+    scriptServer({ status: 200, data: reply })
     const callback = vi.fn()
     await api.selectAppNews(record, callback)
     expect(callback).not.toHaveBeenCalled()
@@ -192,7 +186,7 @@ describe('getMineMain hands over the user record alone', () => {
     ['a name', { user_name: 'Li' }, { user_name: 'Li' }],
     ['no record at all', undefined, { user_name: '游客' }],
   ])('with %s', async (_what, data, expected) => {
-    scriptServer(http, { status: 200, data: { status: '1', data } })
+    scriptServer({ status: 200, data: { status: '1', data } })
     const callback = vi.fn()
     await api.getMineMain('U1001', callback)
     expect(callback).toHaveBeenCalledWith(expected)
@@ -205,7 +199,7 @@ describe('getMineMain hands over the user record alone', () => {
     localStorage.setItem('token', 'tok-U1001')
     localStorage.setItem('APP_USER_INFO', JSON.stringify({ token: 'tok-U1001', user_id: 'U1001' }))
     const back = vi.spyOn(window.history, 'back').mockImplementation(() => {})
-    scriptServer(http, { status: 200, data: reply })
+    scriptServer({ status: 200, data: reply })
     const callback = vi.fn()
     await api.getMineMain('U1001', callback)
     expect(kit.toast).toHaveBeenCalledWith('获取个人信息异常，请重新登录!')
@@ -217,14 +211,14 @@ describe('getMineMain hands over the user record alone', () => {
 })
 
 it('a guest\'s getMineMain without a user id posts an empty form', async () => {
-  const sent = scriptServer(http, ok)
+  const sent = scriptServer(ok)
   await api.getMineMain(undefined)
   expect(sent[0].body).toBe('')
 })
 
 describe('typed calling forms', () => {
   it('types records and replies of the known operations', async () => {
-    scriptServer(http, { status: 200, data: { status: '1', data: { user_name: '' }, is_collect: true, integral: 5 } })
+    scriptServer({ status: 200, data: { status: '1', data: { user_name: '' }, is_collect: true, integral: 5 } })
     const seen: unknown[] = []
     await api.headNavList<{ id: string }[]>((reply) => {
       expectTypeOf(reply.data).toEqualTypeOf<{ id: string }[] | undefined>()

@@ -1,15 +1,11 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { createMemoryHistory, createRouter, type Router } from 'vue-router'
 import { defineComponent } from 'vue'
-import { scriptServer, type Outcome } from './fakeServer'
+import { scriptServer, type Outcome } from '../support/fetchFake'
 import { settings } from '@/core/settings'
+import { earlyKey, formBody, type EarlyReply } from '@/core/requestParts'
 
-const kit = vi.hoisted(() => ({
-  toast: vi.fn(),
-  alert: vi.fn(() => Promise.resolve()),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-}))
+const { kit } = await vi.hoisted(() => import('../support/kitCalls'))
 vi.mock('@/platform/kit', () => ({ kit }))
 
 type Http = typeof import('@/core/http')
@@ -31,7 +27,7 @@ afterEach(() => {
 })
 
 function serve(...outcomes: Outcome[]) {
-  return scriptServer(H.http, ...outcomes)
+  return scriptServer(...outcomes)
 }
 
 /** one ajaxPost, run to its end through every retry wait */
@@ -64,11 +60,42 @@ describe('client defaults', () => {
     expect(H.http.defaults.retryDelay).toBe(1000)
   })
 
+  it('gives each attempt 5000 ms, waits 1000 ms before the next, and ends a call that never gets a reply after 29 000 ms', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const sent = serve('timeout')
+    const start = Date.now()
+    const callback = vi.fn()
+    const done = H.ajaxPost('/api/KsNews/insert_KsNews_GOOD.do', { news_id: '7' }, callback)
+    await vi.advanceTimersByTimeAsync(5999)
+    expect(sent).toHaveLength(1)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(sent).toHaveLength(2)
+    await vi.advanceTimersByTimeAsync(28999 - 6000)
+    expect(sent.map((s) => s.time - start)).toEqual([0, 6000, 12000, 18000, 24000])
+    expect(kit.hideLoading).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1)
+    await done
+    expect(kit.hideLoading).toHaveBeenCalledTimes(1)
+    expect(callback).not.toHaveBeenCalled()
+    expect(kit.toast).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    [4999, 1, 1],
+    [5001, 2, 2],
+  ])('an attempt answered after %i ms makes %i attempt(s); the callback gets the reply of attempt %i', async (after, attempts, status) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const sent = serve({ status: 200, data: { status: 1 }, after }, { status: 200, data: { status: 2 } })
+    const callback = await post()
+    expect(sent).toHaveLength(attempts)
+    expect(callback.mock.calls).toEqual([[{ status }]])
+  })
+
   it('joins a path to the base address with one slash and posts a form body of the fields in order', async () => {
     const sent = serve({ status: 200, data: { status: 1 } })
     await post({ a: 'x y', skipped: undefined, b: 0, none: null, c: '中&=' }, '/api_p/KsNews/selectAll.do')
     expect(sent).toHaveLength(1)
-    expect(H.http.getUri({ url: sent[0].url })).toBe(settings.apiBase + 'api_p/KsNews/selectAll.do')
+    expect(sent[0].address).toBe(settings.apiBase + 'api_p/KsNews/selectAll.do')
     expect(sent[0].method).toBe('POST')
     expect(sent[0].body).toBe('a=x+y&b=0&c=%E4%B8%AD%26%3D')
     expect(sent[0].headers['Content-Type']).toBe('application/x-www-form-urlencoded;charset=UTF-8')
@@ -96,13 +123,30 @@ describe('ajaxPost outcomes', () => {
   })
 
   it.each([
-    ['a JSON text', '{"status":"1","message":"ok"}', { status: '1', message: 'ok' }],
-    ['a page that is not JSON', '<html>oops</html>', '<html>oops</html>'],
-    ['an empty body', '', ''],
-  ])('hands over %s as the client reads it', async (_what, body, expected) => {
+    ['a JSON record', '{"status":"1","message":"ok"}', { status: '1', message: 'ok' }],
+    ['a page that is not JSON', '<html>oops</html>', { status: '-1', message: '' }],
+    ['an empty body', '', { status: '-1', message: '' }],
+    ['a JSON list', '[{"status":"1"}]', { status: '-1', message: '' }],
+    ['JSON null', 'null', { status: '-1', message: '' }],
+    ['a JSON number', '1', { status: '-1', message: '' }],
+    ['a JSON text', '"1"', { status: '-1', message: '' }],
+  ])('hands over a 200 body that is %s as a reply record', async (_what, body, expected) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
     serve({ status: 200, data: body })
     const callback = await post()
-    expect(callback).toHaveBeenCalledWith(expected)
+    expect(callback.mock.calls).toEqual([[expected]])
+    expect(warn).toHaveBeenCalledTimes(expected.status === '-1' ? 1 : 0)
+  })
+
+  it('the reply of an unreadable body is a failure for every operation, with nothing to show', async () => {
+    const { isOk, statusIs, messageOf } = await import('@/core/reply')
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    serve({ status: 200, data: '<html>oops</html>' })
+    const [[reply]] = (await post()).mock.calls
+    // the success codes of all operations: "1", "101", "102" (registrations), "215" (a cancelled sign-up)
+    expect([isOk(reply), ...['101', '102', '215'].map((code) => statusIs(reply, code))]).toEqual([false, false, false, false])
+    expect(messageOf(reply)).toBe('')
+    expect(reply.status).toBe(H.UNREADABLE_STATUS)
   })
 
   it('drops a 204 reply: overlay hidden, no callback', async () => {
@@ -113,15 +157,15 @@ describe('ajaxPost outcomes', () => {
     expect(kit.toast).not.toHaveBeenCalled()
   })
 
-  it.each<[string, Outcome]>([
-    ['unreachable', 'unreachable'],
-    ['timing out', 'timeout'],
-  ])('tries a server that is %s 5 times 1000 ms apart, then warns without toast or callback', async (_what, outcome) => {
+  it.each<[string, Outcome, number[]]>([
+    ['unreachable', 'unreachable', [1000, 1000, 1000, 1000]],
+    ['timing out', 'timeout', [6000, 6000, 6000, 6000]],
+  ])('tries a server that is %s 5 times, each 1000 ms after the last failed, then warns without toast or callback', async (_what, outcome, expectedGaps) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
     const sent = serve(outcome)
     const callback = await post()
     expect(sent).toHaveLength(5)
-    expect(gaps(sent.map((s) => s.time))).toEqual([1000, 1000, 1000, 1000])
+    expect(gaps(sent.map((s) => s.time))).toEqual(expectedGaps)
     expect(new Set(sent.map((s) => s.body)).size).toBe(1)
     expect(kit.toast).not.toHaveBeenCalled()
     expect(kit.hideLoading).toHaveBeenCalledTimes(1)
@@ -325,13 +369,22 @@ describe('postRequest and the GET helpers', () => {
 describe('early replies of the start page', () => {
   const PATH = '/api_p/KsNews/selectAll.do'
   const RECORD = { news_type: 'D33F', user_id: 'ID_401', pageNum: 1, pageSize: 20 }
-  const KEY = PATH + '?news_type=D33F&user_id=ID_401&pageNum=1&pageSize=20'
+  const KEY = earlyKey(PATH, formBody(RECORD))
+
+  /** parks an early request as the start page does, sent now unless said otherwise */
+  function park(reply: Promise<EarlyReply>, sentAt = Date.now()) {
+    reply.catch(() => undefined)
+    const entry = { sentAt, reply }
+    window.__earlyReplies = { [KEY]: entry }
+    return entry
+  }
 
   it.each([
     ['a JSON body', '{"status":"1","data":[]}', { status: '1', data: [] }],
-    ['a body that is not JSON', '<html>oops</html>', '<html>oops</html>'],
+    ['a body that is not JSON', '<html>oops</html>', { status: '-1', message: '' }],
   ])('an early 200 with %s answers the call without sending, once', async (_what, body, expected) => {
-    window.__earlyReplies = { [KEY]: Promise.resolve({ status: 200, body }) }
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    park(Promise.resolve({ status: 200, body }))
     const sent = serve({ status: 200, data: { status: '1', data: ['sent'] } })
     const callback = await post(RECORD, PATH)
     expect(sent).toHaveLength(0)
@@ -345,25 +398,28 @@ describe('early replies of the start page', () => {
   })
 
   it.each([
-    ['failed', () => Promise.reject(new Error('offline'))],
-    ['answered 500', () => Promise.resolve({ status: 500, body: '' })],
-    ['never answered', () => new Promise<never>(() => {})],
-  ])('an early request that %s falls back to a normal send with its retries', async (_what, early) => {
+    ['failed', () => Promise.reject(new Error('offline')), [], 1000],
+    ['answered 500', () => Promise.resolve({ status: 500, body: '' }), [['服务器错误(500)']], 1000],
+    ['never answered', () => new Promise<never>(() => {}), [], 6000],
+  ])('an early request that %s counts as the first attempt: the call goes on with its retries', async (_what, early, toasts, secondAt) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {})
-    window.__earlyReplies = { [KEY]: early() }
+    const start = Date.now()
+    park(early())
     const sent = serve('unreachable', { status: 200, data: { status: '1' } })
     const callback = await post(RECORD, PATH)
     expect(sent).toHaveLength(2)
-    expect(sent[0].body).toBe(KEY.slice(PATH.length + 1))
+    expect(sent[0].time - start).toBe(secondAt)
+    expect(sent[1].time - sent[0].time).toBe(1000)
+    expect(sent[0].body).toBe(formBody(RECORD))
+    expect(kit.toast.mock.calls).toEqual(toasts)
     expect(callback).toHaveBeenCalledWith({ status: '1' })
   })
 
   it('leaves an early reply of another request alone', async () => {
-    const early = Promise.resolve({ status: 200, body: '{}' })
-    window.__earlyReplies = { [KEY]: early }
+    const entry = park(Promise.resolve({ status: 200, body: '{}' }))
     const sent = serve({ status: 200, data: {} })
     await post({ ...RECORD, pageNum: 2 }, PATH)
     expect(sent).toHaveLength(1)
-    expect(window.__earlyReplies[KEY]).toBe(early)
+    expect(window.__earlyReplies?.[KEY]).toBe(entry)
   })
 })

@@ -116,13 +116,23 @@ describe('toasts and the loading overlay', () => {
     expect(() => kit.hideLoading()).not.toThrow()
   })
 
-  it('the overlay blocks taps on the page while shown', async () => {
+  it('the overlay leaves the page alone: no class or style on the body, touches pass through its box', async () => {
+    document.body.className = 'page'
+    const bodyBefore = [document.body.className, document.body.getAttribute('style')]
+    const classChanges: string[] = []
+    const watch = new MutationObserver(() => classChanges.push(document.body.className))
+    watch.observe(document.body, { attributes: true, attributeFilter: ['class', 'style'] })
     kit.showLoading()
     await settle()
-    expect(document.body.classList.contains('van-toast--unclickable')).toBe(true)
+    const box = Array.from(document.querySelectorAll<HTMLElement>('.van-toast--loading')).find((el) => el.style.display !== 'none')
+    expect(box?.textContent?.trim()).toBe('正在加载..')
+    expect(box?.classList.contains('kit-loading')).toBe(true)
     kit.hideLoading()
     await settle()
-    expect(document.body.classList.contains('van-toast--unclickable')).toBe(false)
+    watch.disconnect()
+    expect(classChanges).toEqual([])
+    expect([document.body.className, document.body.getAttribute('style')]).toEqual(bodyBefore)
+    document.body.className = ''
   })
 })
 
