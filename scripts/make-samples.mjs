@@ -2,11 +2,12 @@
 // absent) and the sample media of the stand-in server (server/media/).
 //
 //   node scripts/make-samples.mjs           pictures only (pure Node, no tools needed)
-//   node scripts/make-samples.mjs --media   also the media, which needs ffmpeg on PATH
+//   node scripts/make-samples.mjs --media   also the media (mp4, mp3 and a small HLS stream),
+//                                           which needs ffmpeg on PATH (Debian: apt-get install ffmpeg)
 //
 // The outputs are kept in the repo, so neither CI nor a developer has to run this.
 import { deflateSync } from 'node:zlib'
-import { mkdirSync, writeFileSync, existsSync, statSync } from 'node:fs'
+import { mkdirSync, writeFileSync, existsSync, statSync, readdirSync } from 'node:fs'
 import { execFileSync } from 'node:child_process'
 import { dirname, join, relative } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -265,7 +266,21 @@ if (process.argv.includes('--media')) {
     '-c:a', 'libmp3lame', '-b:a', '48k', '-ac', '1',
     join(mediaDir, 'sample.mp3'),
   ])
-  for (const name of ['sample.mp4', 'sample.mp3']) {
+  // a short HLS stream (the live sample): 4 s in two 2 s segments, kept small on purpose; the
+  // segments are named .m2ts, not .ts, so that no TypeScript tool takes them for sources
+  const liveDir = join(mediaDir, 'live')
+  mkdirSync(liveDir, { recursive: true })
+  ff([
+    '-f', 'lavfi', '-i', 'testsrc2=size=256x144:rate=12:duration=4',
+    '-f', 'lavfi', '-i', 'sine=frequency=660:duration=4',
+    '-c:v', 'libx264', '-profile:v', 'baseline', '-pix_fmt', 'yuv420p', '-crf', '38', '-g', '24',
+    '-c:a', 'aac', '-b:a', '24k', '-ac', '1', '-shortest',
+    '-f', 'hls', '-hls_time', '2', '-hls_list_size', '0', '-hls_playlist_type', 'vod',
+    '-hls_segment_filename', join(liveDir, 'stream%d.m2ts'),
+    join(liveDir, 'stream.m3u8'),
+  ])
+  const made = ['sample.mp4', 'sample.mp3', ...readdirSync(liveDir).map((name) => `live/${name}`)]
+  for (const name of made) {
     console.log(`server/media/${name}  ${statSync(join(mediaDir, name)).size} bytes`)
   }
 }

@@ -9,6 +9,12 @@ import { fileURLToPath } from 'node:url'
 import { registerOps } from './catalogue.js'
 import { newsOps } from './routes/news.js'
 import { registerUpload, userOps } from './routes/user.js'
+import { mediaOps } from './routes/media.js'
+import { signinOps } from './routes/signin.js'
+import { profileOps } from './routes/profile.js'
+import { logOps } from './routes/logs.js'
+import { pointsOps } from './routes/points.js'
+import { appInfoOps } from './routes/appInfo.js'
 import { registerPages } from './routes/pages.js'
 import { installTestControl, pathOf } from './testControl.js'
 import { StandInState } from './state.js'
@@ -52,7 +58,14 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance & { state
     })
 
     const control = installTestControl(scope, state)
-    registerOps(scope, state, { ...newsOps(state), ...userOps(state) })
+    registerOps(scope, state, newsOps(state))
+    registerOps(scope, state, userOps(state))
+    registerOps(scope, state, mediaOps(state))
+    registerOps(scope, state, signinOps(state))
+    registerOps(scope, state, profileOps(state))
+    registerOps(scope, state, logOps(state))
+    registerOps(scope, state, pointsOps(state))
+    registerOps(scope, state, appInfoOps())
     registerUpload(scope, state, control.noteBody)
     registerPages(scope, dirs)
 

@@ -2,6 +2,7 @@
 // Paths under "/api/" act for the signed-in user and need a valid token.
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { StandInState } from './state.js'
+import type { UserRecord } from './fixtures/types.js'
 import { formOf, NOT_SIGNED_IN, type Form } from './protocol.js'
 
 export interface OpContext {
@@ -23,6 +24,23 @@ export function tokenUser(state: StandInState, request: FastifyRequest): string 
   }
   return undefined
 }
+
+/**
+ * The resident an "/api/" operation acts for: the token's user, when the request names no
+ * other (`user_id` absent, or the same). Undefined when it names someone else.
+ */
+export function ownUser(form: Form, ctx: OpContext): string | undefined {
+  if (!ctx.userId) return undefined
+  return !form.user_id || form.user_id === ctx.userId ? ctx.userId : undefined
+}
+
+/** The record of the resident an "/api/" operation acts for (see `ownUser`). */
+export function ownRecord(form: Form, ctx: OpContext): UserRecord | undefined {
+  const userId = ownUser(form, ctx)
+  return userId ? ctx.state.users.get(userId) : undefined
+}
+
+export const NOT_OWN_USER = '用户信息不一致，请重新登录'
 
 export function needsToken(path: string): boolean {
   return path.startsWith('/api/')

@@ -56,4 +56,9 @@ export function failed(message: string, status: number | string = 0): Record<str
   return { status, message }
 }
 
+/** A picture address the app may show: a path of this server or an http(s) address. */
+export function pictureAddress(value: string): string | undefined {
+  return /^(\/(?!\/)|https?:\/\/)[^\s"'<>]*$/i.test(value) ? value : undefined
+}
+
 export const NOT_SIGNED_IN = { status: '401', message: '未登录或登录已过期' }

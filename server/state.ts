@@ -9,6 +9,8 @@ import { DEFAULT_TOPIC_CHILDREN, themeArticles, themes, topicChildCount, topicCh
 import type { ThemeRecord } from './fixtures/types.js'
 import { seedTokens, users } from './fixtures/users.js'
 import { UserLog } from './userLog.js'
+import { MediaState } from './mediaState.js'
+import { AccountState } from './accountState.js'
 
 export interface Topic {
   id: string
@@ -67,6 +69,8 @@ export class StandInState {
   pushIds = new Map<string, { gt_client_id: string; id: string }>()
   /** what each resident did during the run (browsing, comments, collections, sign-ups) */
   userLog = new UserLog()
+  media = new MediaState()
+  account = new AccountState()
   uploads = new Map<string, Upload>()
   failures = new Map<string, FailureRule[]>()
   requests = new Map<string, RecordedRequest[]>()
@@ -114,6 +118,8 @@ export class StandInState {
     this.reads.clear()
     this.pushIds.clear()
     this.userLog.reset()
+    this.media.reset()
+    this.account.reset()
     this.uploads.clear()
     this.uploadSerial = 0
     this.failures.clear()
@@ -192,6 +198,7 @@ export class StandInState {
       tokens: Object.fromEntries(this.tokens),
       users: perUser,
       uploads: [...this.uploads.keys()],
+      account: this.account.snapshot(),
       failures: Object.fromEntries(this.failures),
     }
   }

@@ -1,7 +1,9 @@
 // What each resident did during the run, for the personal lists: browsing, comments,
 // collections and activity sign-ups. Any route that writes for a user appends here; the
 // personal-centre routes read it back. Newest entries come first, as the real logs answer.
+// A reset brings back what the seeded resident did before the run (fixtures/logs.ts).
 import { now } from './fixtures/time.js'
+import { LOG_USER, seededLog } from './fixtures/logs.js'
 
 export type LogKind = 'browse' | 'comment' | 'collect' | 'activity'
 
@@ -13,9 +15,12 @@ export interface LogDetails {
   news_icon: string
 }
 
+/** what the server holds for an item that is gone: the app drops such entries */
+export type LostDetails = null | 'null' | Record<string, never>
+
 export interface LogEntry {
   news_id: string
-  details: LogDetails
+  details: LogDetails | LostDetails
   create_time: string
   /** comment entries only */
   user_head_img?: string
@@ -34,6 +39,7 @@ export class UserLog {
 
   reset(): void {
     this.entries.clear()
+    for (const [kind, list] of Object.entries(seededLog())) this.entries.set(this.key(LOG_USER, kind as LogKind), list)
   }
 
   /** Adds an entry; browsing and collections keep one entry per item (the newest). */

@@ -12,7 +12,7 @@ const NO_ITEM = '新闻不存在'
 const MAX_COMMENT = 2000
 
 /** Lists carry every field but the body, as the real lists do. */
-function row(item: NewsRecord): Omit<NewsRecord, 'news_content'> {
+export function row(item: NewsRecord): Omit<NewsRecord, 'news_content'> {
   const { news_content: _body, ...rest } = item
   return rest
 }
@@ -68,13 +68,16 @@ export function newsOps(state: StandInState): Record<string, OpHandler> {
       const item = state.byId.get(form.news_id)
       if (!item) return failed(NO_ITEM)
       state.userLog.add(form.user_id ?? '', 'browse', { news_id: item.id, details: logDetails(item) })
+      state.media.noteOpened(form.user_id, item.id)
       return detail(state, item, form, ctx)
     },
 
     // thmemeChildById: a special-topic child, in the detail's form
     '/api_p/themeChild/selectById.do': (form, ctx) => {
       const item = state.topicChildren.get(form.news_id)
-      return item ? detail(state, item, form, ctx) : failed(NO_ITEM)
+      if (!item) return failed(NO_ITEM)
+      state.media.noteOpened(form.user_id, item.id)
+      return detail(state, item, form, ctx)
     },
 
     // thmemeChildDetails: a topic with one page of its children

@@ -22,6 +22,18 @@ function page(title: string, line: string): string {
 </head><body><h1>${title}</h1><p>${line}</p></body></html>`
 }
 
+/** A stand-in for a live room page of the streaming site: the sample clip, looping. */
+function livePage(room: string): string {
+  return `<!doctype html>
+<html lang="zh-CN"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width,initial-scale=1">
+<title>直播间 ${room}</title>
+<style>body{margin:0;background:#000;color:#fff;font-family:sans-serif}video{width:100%;display:block}
+p{margin:8px 12px;font-size:14px}b{background:#d02422;padding:1px 6px;border-radius:3px;margin-right:6px}</style>
+</head><body><video src="/media/sample.mp4" autoplay muted loop playsinline></video>
+<p><b>直播中</b>澄湾融媒直播间 ${room}（直播页面的替身）</p></body></html>`
+}
+
 // Stand-ins for the outside sites the app links to or frames.
 const outside: Record<string, [string, string]> = {
   'linlizhu.html': ['邻里助', '社区邻里服务平台（外部网站的替身页面）。'],
@@ -83,7 +95,23 @@ export function registerPages(app: FastifyInstance, dirs: PageDirs): void {
   }
 
   app.register(fastifyStatic, { root: dirs.staticDir, prefix: '/static/', decorateReply: false })
-  app.register(fastifyStatic, { root: dirs.mediaDir, prefix: '/media/', decorateReply: false })
+  app.register(fastifyStatic, {
+    root: dirs.mediaDir,
+    prefix: '/media/',
+    decorateReply: false,
+    // the HLS sample: its playlist and segments under the types players expect
+    setHeaders(reply, path) {
+      if (path.endsWith('.m3u8')) reply.header('content-type', 'application/vnd.apple.mpegurl')
+      else if (path.endsWith('.m2ts')) reply.header('content-type', 'video/mp2t')
+    },
+  })
+
+  // the stream page of a live item, which the live player frames
+  app.get<{ Params: { room: string } }>('/live/:room', async (request, reply) => {
+    const room = /^room-(\d{1,6})\.html$/.exec(request.params.room)?.[1]
+    if (!room) return reply.callNotFound()
+    return reply.type('text/html; charset=utf-8').send(livePage(room))
+  })
 
   // browsers ask for it on every page; an empty answer keeps their consoles clean
   app.get('/favicon.ico', async (_req, reply) => reply.code(204).send())

@@ -1,20 +1,19 @@
-// Operations on the signed-in user: token renewal, push registration, reading points
-// and the file upload.
+// Operations on the signed-in user: token renewal, push registration and the file upload.
 import type { FastifyInstance } from 'fastify'
 import type { OpHandler } from '../catalogue.js'
-import { tokenUser } from '../catalogue.js'
+import { NOT_OWN_USER, ownUser, tokenUser } from '../catalogue.js'
 import { failed, NOT_SIGNED_IN, ok } from '../protocol.js'
 import type { StandInState } from '../state.js'
 
-const READ_POINTS = 5
 const UPLOAD_LIMIT = 6_000_000
 
 export function userOps(state: StandInState): Record<string, OpHandler> {
   return {
     // refreshToken: the token headers must belong to `user_id` (when sent)
-    '/api/UserMain/refreshToken.do': (form, { userId }) => {
-      if (form.user_id && form.user_id !== userId) return failed('用户信息不一致，请重新登录')
-      const token = state.issueToken(userId!)
+    '/api/UserMain/refreshToken.do': (form, ctx) => {
+      const userId = ownUser(form, ctx)
+      if (!userId) return failed(NOT_OWN_USER)
+      const token = state.issueToken(userId)
       return ok({ token, user_id: userId }, '刷新成功')
     },
 
@@ -23,16 +22,6 @@ export function userOps(state: StandInState): Record<string, OpHandler> {
       if (!form.gt_client_id) return failed('缺少推送编号')
       state.pushIds.set(userId!, { gt_client_id: form.gt_client_id, id: form.id ?? '' })
       return ok({}, '更新成功')
-    },
-
-    // readContentAndVideo: points once per user and item (or once per user without an item)
-    '/api/UserIntegral/doChangeIntegralRead.do': (form, { userId }) => {
-      const k = `${userId}|${form.news_id ?? ''}`
-      if (state.reads.has(k)) return ok({ integral: 0 }, '今日已获得阅读积分')
-      state.reads.add(k)
-      const user = state.users.get(userId!)
-      if (user) user.integral += READ_POINTS
-      return ok({ integral: READ_POINTS }, '阅读文章增加积分')
     },
   }
 }

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { buildServer } from '../../server/app'
-import { control, post, TOKEN, type StandIn } from './helpers'
+import { control, post, type StandIn } from './helpers'
 
 const DETAIL = '/api_p/KsNews/selectById.do'
 const REPLY = '/api/KsNews/insert_KsNews_REPLY.do'
@@ -13,29 +13,32 @@ beforeEach(() => {
 })
 afterEach(() => app.close())
 
-// the log lives in the server state; the personal-centre routes answer it to the app
+// the log lives in the server state; the personal-centre routes answer it to the app.
+// U1002 has no history from before the run (U1001's is seeded: see logs.test.ts).
 const trail = (a: StandIn) => a.state.userLog
+const USER = 'U1002'
+const TOKEN = 'tok-U1002'
 
 describe('the resident\'s trail', () => {
   it('logs a signed-in visit once per item (newest first), never a guest\'s', async () => {
-    await post(app, DETAIL, { news_id: 'N1001', user_id: 'U1001' })
-    await post(app, DETAIL, { news_id: 'N1004', user_id: 'U1001' })
-    await post(app, DETAIL, { news_id: 'N1001', user_id: 'U1001' })
+    await post(app, DETAIL, { news_id: 'N1001', user_id: USER })
+    await post(app, DETAIL, { news_id: 'N1004', user_id: USER })
+    await post(app, DETAIL, { news_id: 'N1001', user_id: USER })
     await post(app, DETAIL, { news_id: 'N1005', user_id: 'ID_401' })
-    const visits = trail(app).list('U1001', 'browse')
+    const visits = trail(app).list(USER, 'browse')
     expect(visits.map((e) => e.news_id)).toEqual(['N1001', 'N1004'])
-    expect(visits[0].details.news_title).not.toBe('')
+    expect((visits[0].details as { news_title: string }).news_title).not.toBe('')
     expect(trail(app).list('ID_401', 'browse')).toEqual([])
   })
 
   it('logs comments and follows the collection toggle; reset empties it', async () => {
-    await post(app, REPLY, { news_id: 'N1004', reply_content: '好', user_id: 'U1001' }, TOKEN)
-    expect(trail(app).list('U1001', 'comment')).toMatchObject([{ news_id: 'N1004', reply_content: '好' }])
-    await post(app, COLLECT, { news_id: 'N1004', user_id: 'U1001' }, TOKEN)
-    expect(trail(app).list('U1001', 'collect').map((e) => e.news_id)).toEqual(['N1004'])
-    await post(app, COLLECT, { news_id: 'N1004', user_id: 'U1001' }, TOKEN)
-    expect(trail(app).list('U1001', 'collect')).toEqual([])
+    await post(app, REPLY, { news_id: 'N1004', reply_content: '好', user_id: USER }, TOKEN)
+    expect(trail(app).list(USER, 'comment')).toMatchObject([{ news_id: 'N1004', reply_content: '好' }])
+    await post(app, COLLECT, { news_id: 'N1004', user_id: USER }, TOKEN)
+    expect(trail(app).list(USER, 'collect').map((e) => e.news_id)).toEqual(['N1004'])
+    await post(app, COLLECT, { news_id: 'N1004', user_id: USER }, TOKEN)
+    expect(trail(app).list(USER, 'collect')).toEqual([])
     await control(app, 'reset', {})
-    expect(trail(app).list('U1001', 'comment')).toEqual([])
+    expect(trail(app).list(USER, 'comment')).toEqual([])
   })
 })
