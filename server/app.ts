@@ -10,6 +10,10 @@ import { registerOps } from './catalogue.js'
 import { newsOps } from './routes/news.js'
 import { registerUpload, userOps } from './routes/user.js'
 import { registerPages } from './routes/pages.js'
+import { wenzhengOps } from './routes/wenzheng.js'
+import { activityOps } from './routes/activity.js'
+import { eraOps } from './routes/era.js'
+import { lifeOps } from './routes/life.js'
 import { installTestControl, pathOf } from './testControl.js'
 import { StandInState } from './state.js'
 
@@ -53,6 +57,10 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance & { state
 
     const control = installTestControl(scope, state)
     registerOps(scope, state, { ...newsOps(state), ...userOps(state) })
+    registerOps(scope, state, wenzhengOps(state))
+    registerOps(scope, state, activityOps(state))
+    registerOps(scope, state, eraOps(state))
+    registerOps(scope, state, lifeOps(state))
     registerUpload(scope, state, control.noteBody)
     registerPages(scope, dirs)
 

@@ -24,6 +24,18 @@ export function tokenUser(state: StandInState, request: FastifyRequest): string 
   return undefined
 }
 
+/**
+ * The user a write on an "/api/" path acts for: the token's user, provided the form's
+ * `user_id` (when sent) names the same one. A mismatch answers undefined, so the write is
+ * refused instead of landing on the wrong resident.
+ */
+export function actingUser(form: Form, ctx: OpContext): string | undefined {
+  if (!ctx.userId) return undefined
+  return form.user_id === undefined || form.user_id === ctx.userId ? ctx.userId : undefined
+}
+
+export const USER_MISMATCH = '用户信息不一致，请重新登录'
+
 export function needsToken(path: string): boolean {
   return path.startsWith('/api/')
 }

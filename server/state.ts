@@ -9,6 +9,12 @@ import { DEFAULT_TOPIC_CHILDREN, themeArticles, themes, topicChildCount, topicCh
 import type { ThemeRecord } from './fixtures/types.js'
 import { seedTokens, users } from './fixtures/users.js'
 import { UserLog } from './userLog.js'
+import { interviews } from './fixtures/interviews.js'
+import { lifeItems } from './fixtures/life.js'
+import { WenZhengState } from './wenzhengState.js'
+import { ActivityState } from './activityState.js'
+import { EraState } from './eraState.js'
+import { LifeState } from './lifeState.js'
 
 export interface Topic {
   id: string
@@ -29,6 +35,8 @@ export interface FailureRule {
 
 export interface RecordedRequest {
   path: string
+  /** the address as asked, query included */
+  url: string
   method: string
   body: Record<string, unknown>
   headers: { authorization?: string; authentication?: string; 'content-type'?: string }
@@ -67,6 +75,10 @@ export class StandInState {
   pushIds = new Map<string, { gt_client_id: string; id: string }>()
   /** what each resident did during the run (browsing, comments, collections, sign-ups) */
   userLog = new UserLog()
+  wenzheng = new WenZhengState()
+  activities = new ActivityState(this)
+  era = new EraState()
+  life = new LifeState()
   uploads = new Map<string, Upload>()
   failures = new Map<string, FailureRule[]>()
   requests = new Map<string, RecordedRequest[]>()
@@ -83,7 +95,8 @@ export class StandInState {
     this.channels = copy(channels)
     this.news = copy(news)
     this.themes = copy(themes)
-    this.byId = new Map([...this.news, ...copy(themeArticles)].map((n) => [n.id, n]))
+    // interviews and life-service items are in no channel list, but open as news items
+    this.byId = new Map([...this.news, ...copy(themeArticles), ...copy(interviews), ...copy(lifeItems)].map((n) => [n.id, n]))
     this.comments = new Map()
     for (const n of this.byId.values()) this.comments.set(n.id, commentsFor(n.id))
 
@@ -118,6 +131,10 @@ export class StandInState {
     this.uploadSerial = 0
     this.failures.clear()
     this.requests.clear()
+    this.wenzheng.reset()
+    this.activities.reset()
+    this.era.reset()
+    this.life.reset()
   }
 
   userOfToken(token: string | undefined): string | undefined {
@@ -193,6 +210,10 @@ export class StandInState {
       users: perUser,
       uploads: [...this.uploads.keys()],
       failures: Object.fromEntries(this.failures),
+      wenzheng: this.wenzheng.snapshot(),
+      activities: this.activities.snapshot(),
+      era: this.era.snapshot(),
+      lifeGroups: this.life.groupCount,
     }
   }
 }
