@@ -22,6 +22,8 @@ export type FailKind = 'http' | 'delay' | 'nonjson' | 'status' | 'nodata'
 
 export interface RecordedRequest {
   path: string
+  /** the address as asked, query included ("…?pageNum=3") */
+  url: string
   method: string
   body: Record<string, string>
   headers: Record<string, string | undefined>

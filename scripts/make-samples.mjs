@@ -219,7 +219,39 @@ pictures.push(
   ['avatar-1.png', avatar([120, 180, 230], [250, 250, 250])],
   ['avatar-2.png', avatar([240, 160, 120], [255, 245, 235])],
   ['avatar-3.png', avatar([140, 200, 150], [245, 255, 245])],
+  // vote candidates' photos
+  ['avatar-4.png', avatar([200, 150, 220], [252, 245, 255])],
+  ['avatar-5.png', avatar([230, 200, 110], [255, 250, 235])],
+  ['avatar-6.png', avatar([110, 170, 180], [240, 252, 255])],
 )
+
+// Service icons of the life-services directory: a white glyph on a round coloured tile,
+// drawn at twice the size a phone shows them.
+const ICON = 96
+const iconColours = [
+  [64, 150, 230], [240, 170, 40], [235, 90, 70], [70, 180, 120], [150, 110, 220], [30, 170, 190],
+  [230, 110, 160], [120, 130, 150], [250, 140, 60], [90, 120, 220], [200, 60, 60], [60, 160, 90],
+]
+const glyphs = [
+  (x, y) => (x - 48) ** 2 / 18 ** 2 + (y - 54) ** 2 / 20 ** 2 < 1 || (Math.abs(x - 48) < 40 - y && y > 22 && y < 54 && Math.abs(x - 48) < 14), // drop
+  (x, y) => (x > 42 && x < 56 && y > 22 && y < 50 && x - 42 < (50 - y) * 0.6) || (x > 40 && x < 54 && y >= 46 && y < 74 && 54 - x < (y - 46) * 0.6), // bolt
+  (x, y) => (x - 48) ** 2 + (y - 56) ** 2 < 16 ** 2 || (Math.abs(x - 48) < 6 && y > 24 && y < 44), // flame
+  (x, y) => (Math.abs(x - 48) < 6 && y > 24 && y < 72) || (Math.abs(y - 48) < 6 && x > 24 && x < 72), // cross
+  (x, y) => x > 26 && x < 70 && y > 36 && y < 70 && !(x > 32 && x < 64 && y > 42 && y < 64) || (x > 38 && x < 58 && y > 28 && y < 36), // case
+  (x, y) => Math.abs(Math.hypot(x - 48, y - 48) - 20) < 5, // ring
+  (x, y) => x > 24 && x < 72 && y > 40 && y < 62 && !(y > 46 && y < 56 && x > 30 && x < 66), // car body
+  (x, y) => (x - 42) ** 2 + (y - 50) ** 2 < 14 ** 2 || (x - 58) ** 2 + (y - 46) ** 2 < 12 ** 2, // cloud
+  (x, y) => Math.abs(x - 48) + Math.abs(y - 48) < 22, // diamond
+  (x, y) => x > 28 && x < 68 && y > 26 && y < 70 && (y - 26) % 12 < 6, // list
+  (x, y) => y > 30 && y < 70 && Math.abs(x - 48) < (y - 30) * 0.55, // triangle
+  (x, y) => (x - 48) ** 2 + (y - 40) ** 2 < 12 ** 2 || (y > 54 && y < 70 && Math.abs(x - 48) < 20), // person
+]
+iconColours.forEach((colour, k) => {
+  pictures.push([`icon-${String(k + 1).padStart(2, '0')}.png`, (x, y) => {
+    if ((x - ICON / 2) ** 2 + (y - ICON / 2) ** 2 > 46 ** 2) return [255, 255, 255]
+    return glyphs[k](x, y) ? [255, 255, 255] : colour
+  }])
+})
 
 function write(file, buf) {
   mkdirSync(dirname(file), { recursive: true })
@@ -228,7 +260,8 @@ function write(file, buf) {
 }
 
 for (const [name, pixel] of pictures) {
-  write(join(samplesDir, name), png(name.startsWith('avatar') ? AV : W, name.startsWith('avatar') ? AV : H, pixel))
+  const side = name.startsWith('avatar') ? AV : name.startsWith('icon') ? ICON : 0
+  write(join(samplesDir, name), png(side || W, side || H, pixel))
 }
 
 // The app's own placeholders: made only when nobody has put real ones there.

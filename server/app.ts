@@ -16,6 +16,10 @@ import { logOps } from './routes/logs.js'
 import { pointsOps } from './routes/points.js'
 import { appInfoOps } from './routes/appInfo.js'
 import { registerPages } from './routes/pages.js'
+import { wenzhengOps } from './routes/wenzheng.js'
+import { activityOps } from './routes/activity.js'
+import { eraOps } from './routes/era.js'
+import { lifeOps } from './routes/life.js'
 import { installTestControl, pathOf } from './testControl.js'
 import { StandInState } from './state.js'
 
@@ -66,6 +70,10 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance & { state
     registerOps(scope, state, logOps(state))
     registerOps(scope, state, pointsOps(state))
     registerOps(scope, state, appInfoOps())
+    registerOps(scope, state, wenzhengOps(state))
+    registerOps(scope, state, activityOps(state))
+    registerOps(scope, state, eraOps(state))
+    registerOps(scope, state, lifeOps(state))
     registerUpload(scope, state, control.noteBody)
     registerPages(scope, dirs)
 

@@ -11,6 +11,12 @@ import { seedTokens, users } from './fixtures/users.js'
 import { UserLog } from './userLog.js'
 import { MediaState } from './mediaState.js'
 import { AccountState } from './accountState.js'
+import { interviews } from './fixtures/interviews.js'
+import { lifeItems } from './fixtures/life.js'
+import { WenZhengState } from './wenzhengState.js'
+import { ActivityState } from './activityState.js'
+import { EraState } from './eraState.js'
+import { LifeState } from './lifeState.js'
 
 export interface Topic {
   id: string
@@ -31,6 +37,8 @@ export interface FailureRule {
 
 export interface RecordedRequest {
   path: string
+  /** the address as asked, query included */
+  url: string
   method: string
   body: Record<string, unknown>
   headers: { authorization?: string; authentication?: string; 'content-type'?: string }
@@ -71,6 +79,10 @@ export class StandInState {
   userLog = new UserLog()
   media = new MediaState()
   account = new AccountState()
+  wenzheng = new WenZhengState()
+  activities = new ActivityState(this)
+  era = new EraState()
+  life = new LifeState()
   uploads = new Map<string, Upload>()
   failures = new Map<string, FailureRule[]>()
   requests = new Map<string, RecordedRequest[]>()
@@ -87,7 +99,8 @@ export class StandInState {
     this.channels = copy(channels)
     this.news = copy(news)
     this.themes = copy(themes)
-    this.byId = new Map([...this.news, ...copy(themeArticles)].map((n) => [n.id, n]))
+    // interviews and life-service items are in no channel list, but open as news items
+    this.byId = new Map([...this.news, ...copy(themeArticles), ...copy(interviews), ...copy(lifeItems)].map((n) => [n.id, n]))
     this.comments = new Map()
     for (const n of this.byId.values()) this.comments.set(n.id, commentsFor(n.id))
 
@@ -124,6 +137,10 @@ export class StandInState {
     this.uploadSerial = 0
     this.failures.clear()
     this.requests.clear()
+    this.wenzheng.reset()
+    this.activities.reset()
+    this.era.reset()
+    this.life.reset()
   }
 
   userOfToken(token: string | undefined): string | undefined {
@@ -200,6 +217,10 @@ export class StandInState {
       uploads: [...this.uploads.keys()],
       account: this.account.snapshot(),
       failures: Object.fromEntries(this.failures),
+      wenzheng: this.wenzheng.snapshot(),
+      activities: this.activities.snapshot(),
+      era: this.era.snapshot(),
+      lifeGroups: this.life.groupCount,
     }
   }
 }

@@ -4,15 +4,18 @@
 //   POST /__test/reset                   back to the seed (writes, tokens, failures, records)
 //   POST /__test/fail  {path, kind, value?, times = 1}
 //        the next `times` replies of `path` fail; `times` 0 clears the path's failures
+//        (a query in `path` is dropped: "/api_p/…/selectListForActivityCenterZ?pageNum=" is that path)
 //        kind "http"    HTTP status `value` (default 500) with {status: value, message}
 //        kind "delay"   wait `value` ms (default 6000) and then answer normally
 //        kind "nonjson" 200 with "<html>oops</html>" as text/html
 //        kind "status"  200 with {status: value ?? "0", message: "操作失败(测试)"}
 //        kind "nodata"  200 with {status: value ?? "1", message: ""} and no `data` at all
 //   GET  /__test/requests?path=/api/...  the requests of that path, oldest first
-//        (all paths, in time order, without `path`); each {path, method, body, headers, time}
-//   POST /__test/state {channels?: n, revokeToken?: token | token[]}
+//        (all paths, in time order, without `path`); each {path, url, method, body, headers, time},
+//        `url` with the query the app put in the address (the page of the centre lists)
+//   POST /__test/state {channels?: n, lifeGroups?: n, revokeToken?: token | token[]}
 //        channels: how many seeded channels the channel list answers (e.g. 5 or 10)
+//        lifeGroups: how many of the seeded life-service groups the groups reply holds
 //        revokeToken: tokens that stop being valid (to drive an expired sign-in)
 //        answers the state snapshot (see StandInState.snapshot); GET /__test/state reads it
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
@@ -84,6 +87,7 @@ export function installTestControl(app: FastifyInstance, state: StandInState): T
     if (path.startsWith('/__test/')) return
     const entry: RecordedRequest = {
       path,
+      url: request.url,
       method: request.method,
       body: formOf(request.body),
       headers: {
@@ -120,13 +124,13 @@ export function installTestControl(app: FastifyInstance, state: StandInState): T
     }
     const times = body.times === undefined ? 1 : Number(body.times)
     const value = typeof body.value === 'number' || typeof body.value === 'string' ? body.value : undefined
-    state.addFailure(path, { kind, value, times: Number.isFinite(times) ? Math.floor(times) : 1 })
-    return { ok: true, pending: state.failures.get(path)?.length ?? 0 }
+    state.addFailure(pathOf(path), { kind, value, times: Number.isFinite(times) ? Math.floor(times) : 1 })
+    return { ok: true, pending: state.failures.get(pathOf(path))?.length ?? 0 }
   })
 
   app.get<{ Querystring: { path?: string } }>('/__test/requests', async (request) => {
     const path = request.query.path
-    if (path) return structuredClone(state.requests.get(path) ?? [])
+    if (path) return structuredClone(state.requests.get(pathOf(path)) ?? [])
     return [...state.requests.values()].flat().sort((a, b) => a.time - b.time)
   })
 
@@ -138,6 +142,7 @@ export function installTestControl(app: FastifyInstance, state: StandInState): T
       const n = Number(body.channels)
       if (Number.isInteger(n) && n >= 0) state.channelCount = Math.min(n, state.channels.length)
     }
+    if (body.lifeGroups !== undefined) state.life.setGroupCount(Number(body.lifeGroups))
     const revoke = body.revokeToken
     for (const token of Array.isArray(revoke) ? revoke : revoke ? [revoke] : []) state.tokens.delete(String(token))
     return state.snapshot()

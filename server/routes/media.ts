@@ -1,5 +1,6 @@
-// Media and discovery operations: the comment page the video, audio and live screens read,
-// and the keyword search. Live lists and details go through the news operations.
+// Media and discovery operations: the keyword search. Live lists and details go through the
+// news operations; the comments of the video, audio and live pages (activityCommentList) are the
+// news items' own, answered with the activities' operations.
 import type { OpHandler } from '../catalogue.js'
 import { failed, okList, pageOf } from '../protocol.js'
 import type { StandInState } from '../state.js'
@@ -9,13 +10,6 @@ const MAX_KEYWORD = 50
 
 export function mediaOps(state: StandInState): Record<string, OpHandler> {
   return {
-    // activityCommentList: the same comments that addNewsReply writes and the comments screen
-    // pages (news items and activities share the one store), newest first
-    '/api_p/ActivityKsNews/selectReplyList.do': (form) => {
-      if (!form.news_id) return failed('缺少新闻编号')
-      return okList(pageOf(form, structuredClone(state.comments.get(form.news_id) ?? [])))
-    },
-
     // searchKeyWords: items whose title holds the keyword (letters in any case), newest first
     '/api_p/KsNews/selectListPageHelperByLike.do': (form) => {
       const keyword = (form.keyword ?? '').trim()

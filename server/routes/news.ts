@@ -90,8 +90,10 @@ export function newsOps(state: StandInState): Record<string, OpHandler> {
     },
 
     // getNewsReplyInfo: newest first
-    '/api_p/KsNews/selectReplyList.do': (form) =>
-      okList(pageOf(form, structuredClone(state.comments.get(form.news_id) ?? []))),
+    '/api_p/KsNews/selectReplyList.do': (form) => {
+      if (!form.news_id) return failed('缺少新闻编号')
+      return okList(pageOf(form, structuredClone(state.comments.get(form.news_id) ?? [])))
+    },
 
     // addNewsReply: shown at once (no moderation in the stand-in)
     '/api/KsNews/insert_KsNews_REPLY.do': (form, { userId }) => {

@@ -130,7 +130,8 @@ describe('the personal logs', () => {
     const collected = (await mine('/api/UserMain/selectCollectLog.do')).data
     expect(collected[0]).toMatchObject({ news_id: 'N2001', details: { id: 'N2001' } })
     expect(collected.slice(1).filter(usable)).toEqual([])
-    expect((await mine('/api/UserMain/selectActivityLog.do')).data.filter(usable)).toEqual([])
+    // the one usable sign-up is the activity the resident is seeded as signed up for
+    expect((await mine('/api/UserMain/selectActivityLog.do')).data.filter(usable).map((e: { news_id: string }) => e.news_id)).toEqual(['N4004'])
     // paths that carry no page answer the whole list without pageInfo
     expect(replies).not.toHaveProperty('pageInfo')
   })

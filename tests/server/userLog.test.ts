@@ -34,10 +34,12 @@ describe('the resident\'s trail', () => {
   it('logs comments and follows the collection toggle; reset empties it', async () => {
     await post(app, REPLY, { news_id: 'N1004', reply_content: '好', user_id: USER }, TOKEN)
     expect(trail(app).list(USER, 'comment')).toMatchObject([{ news_id: 'N1004', reply_content: '好' }])
+    // the resident may hold seeded collections: the toggle adds on top and takes away again
+    const seeded = trail(app).list(USER, 'collect').map((e) => e.news_id)
     await post(app, COLLECT, { news_id: 'N1004', user_id: USER }, TOKEN)
-    expect(trail(app).list(USER, 'collect').map((e) => e.news_id)).toEqual(['N1004'])
+    expect(trail(app).list(USER, 'collect').map((e) => e.news_id)).toEqual(['N1004', ...seeded])
     await post(app, COLLECT, { news_id: 'N1004', user_id: USER }, TOKEN)
-    expect(trail(app).list(USER, 'collect')).toEqual([])
+    expect(trail(app).list(USER, 'collect').map((e) => e.news_id)).toEqual(seeded)
     await control(app, 'reset', {})
     expect(trail(app).list(USER, 'comment')).toEqual([])
   })
