@@ -4,6 +4,7 @@
 import { settings, HEADLINE_CHANNEL_ID } from './settings'
 import { formBody, postTokenHeaders, earlyKey, FORM_TYPE, type EarlyReply } from './requestParts'
 import { OWN_BODY_CHANNEL_IDS } from '../news/feed/channelIds'
+import { catalogue } from './catalogue'
 const TIME_OUT = 5000
 
 export function feedChannel(hash: string): string | null {
@@ -46,6 +47,6 @@ export function startEarlyRequests(): void {
   } catch {
     // no storage: a guest
   }
-  send('/api_p/theme/selectListByPageHelper.do', { pageNum: 1, pageSize: 10 })
-  send('/api_p/KsNews/selectAll.do', { news_type: channel, user_id: userid, pageNum: 1, pageSize: 20 })
+  send(catalogue.selectThemeList.path, { pageNum: 1, pageSize: 10 })
+  send(catalogue.selectAppNews.path, { news_type: channel, user_id: userid, pageNum: 1, pageSize: 20 })
 }

@@ -6,8 +6,10 @@ import { lstore } from './lstore'
 import { useAppStore } from './store'
 import { isOk } from './reply'
 import { formBody, FORM_TYPE } from './requestParts'
+import { catalogue } from './catalogue'
 
-export const LINK_CHECK_PATH = '/api/UserMain/refreshToken.do'
+/** the token check goes to the renewal's own path */
+export const LINK_CHECK_PATH = catalogue.refreshToken.path
 const TOKEN_MARK = '?token='
 
 /** token and user id of a link such as "/activityDetails/7/U1001?token=abc" */

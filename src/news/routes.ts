@@ -2,7 +2,7 @@ import type { RouteRecordRaw } from 'vue-router'
 
 /** news group, in route-table order */
 export const newsRoutes: RouteRecordRaw[] = [
-  { path: '/article/:id', name: 'article', component: () => import('./article/article.vue'), meta: { title: '文章详情', slide: 1 } },
+  { path: '/article/:id', name: 'article', component: () => import('./article/ArticleScreen.vue'), meta: { title: '文章详情', slide: 1 } },
   {
     path: '/channel',
     name: 'channel',
@@ -18,7 +18,7 @@ export const newsRoutes: RouteRecordRaw[] = [
   {
     path: '/comments/:id/:detailtitle',
     name: 'comments',
-    component: () => import('./comments/comments.vue'),
+    component: () => import('./comments/CommentsScreen.vue'),
     meta: { title: '评论', requireAuth: true, slide: 1 },
   },
 ]

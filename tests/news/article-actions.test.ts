@@ -5,7 +5,7 @@ import type { Pinia } from 'pinia'
 vi.mock('@/core/api', async () => (await import('./articleHarness')).apiMock)
 vi.mock('@/platform/kit', async () => (await import('./articleHarness')).kitMock)
 
-import Article from '@/news/article/article.vue'
+import Article from '@/news/article/ArticleScreen.vue'
 import { settings } from '@/core/settings'
 import { answer, callsOf, detail, installBridge, kitLog, mountScreen, resetHarness, signIn, toasts } from './articleHarness'
 

@@ -9,7 +9,7 @@ vi.mock('@/news/article/ArticleVideo.vue', async () => {
   return { __esModule: true, default: defineComponent({ props: { src: String }, setup: (p) => () => h('div', { class: 'video-stub', 'data-src': p.src }) }) }
 })
 
-import Article from '@/news/article/article.vue'
+import Article from '@/news/article/ArticleScreen.vue'
 import { appUtil } from '@/core/appUtil'
 import { answer, callsOf, calls, commentPage, detail, mountScreen, resetHarness, toasts } from './articleHarness'
 

@@ -35,7 +35,7 @@ const { FakeScroll, scrollers } = vi.hoisted(() => {
 })
 vi.mock('@better-scroll/core', () => ({ default: FakeScroll }))
 
-import Comments from '@/news/comments/comments.vue'
+import Comments from '@/news/comments/CommentsScreen.vue'
 import { newsRoutes } from '@/news/routes'
 import { installGuard } from '@/core/guard'
 import { answer, callsOf, commentPage, mountScreen, resetHarness, signIn, toasts } from './articleHarness'

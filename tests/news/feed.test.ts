@@ -4,18 +4,18 @@ import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createRouter, createMemoryHistory, RouterView, type Router } from 'vue-router'
 import { createPinia, setActivePinia } from 'pinia'
 
-vi.mock('@/core/api', async () => ({ api: (await import('./apiFake')).api }))
-vi.mock('@/platform/kit', async () => ({ kit: (await import('./kitFake')).kit }))
-vi.mock('@better-scroll/core', async () => ({ default: (await import('./fakeScroll')).FakeScroll }))
+vi.mock('@/core/api', async () => ({ api: (await import('../support/apiFake')).api }))
+vi.mock('@/platform/kit', async () => ({ kit: (await import('../support/kitFake')).kit }))
+vi.mock('@better-scroll/core', async () => ({ default: (await import('../support/fakeScroll')).FakeScroll }))
 vi.mock('@/components/leaveApp', () => ({ leaveApp: vi.fn(), isWebAddress: () => true }))
 
 import FeedScreen from '@/news/feed/FeedScreen.vue'
 import { resetPushListenerForTests, IOS_PUSH_NOTICE } from '@/news/feed/useFeedActivation'
 import { useAppStore } from '@/core/store'
 import type { ContainerBridge, PushMessage } from '@/platform/bridge'
-import { answer, callsOf, page, resetApi } from './apiFake'
-import { makeReady, resetKit, toasts } from './kitFake'
-import { made } from './fakeScroll'
+import { answer, callsOf, page, resetApi } from '../support/apiFake'
+import { makeReady, resetKit, toasts } from '../support/kitFake'
+import { made } from '../support/fakeScroll'
 
 const HEADLINE = 'D33F1A79703C4F89840416E9CA76BE97'
 const VIDEO = '8F91FB977122453DA82ACF6FE3F5CAFA'
@@ -97,7 +97,7 @@ function signIn(): void {
 
 // the bodies load on demand; have their modules ready so a flush draws them
 beforeAll(async () => {
-  await Promise.all([import('@/news/feed/mediaVideo.vue'), import('@/news/feed/mediaAudio.vue'), import('@/news/feed/thumbPic.vue')])
+  await Promise.all([import('@/news/feed/MediaVideo.vue'), import('@/news/feed/MediaAudio.vue'), import('@/news/feed/ThumbPic.vue')])
 })
 
 beforeEach(() => {

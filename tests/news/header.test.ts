@@ -4,15 +4,15 @@ import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createRouter, createMemoryHistory, type RouteRecordRaw } from 'vue-router'
 import { createPinia, setActivePinia } from 'pinia'
 
-vi.mock('@/core/api', async () => ({ api: (await import('./apiFake')).api }))
-vi.mock('@/platform/kit', async () => ({ kit: (await import('./kitFake')).kit }))
+vi.mock('@/core/api', async () => ({ api: (await import('../support/apiFake')).api }))
+vi.mock('@/platform/kit', async () => ({ kit: (await import('../support/kitFake')).kit }))
 const { leaveApp } = vi.hoisted(() => ({ leaveApp: vi.fn() }))
 vi.mock('@/components/leaveApp', () => ({ leaveApp, isWebAddress: () => true }))
 
-import AppHeader from '@/news/appHeader.vue'
+import AppHeader from '@/news/AppHeader.vue'
 import { settings } from '@/core/settings'
-import { answer, callsOf, resetApi } from './apiFake'
-import { resetKit, toasts } from './kitFake'
+import { answer, callsOf, resetApi } from '../support/apiFake'
+import { resetKit, toasts } from '../support/kitFake'
 
 const HEADLINE = 'D33F1A79703C4F89840416E9CA76BE97'
 const Blank = defineComponent({ render: () => h('div') })

@@ -4,12 +4,12 @@ import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createRouter, createMemoryHistory, type Router } from 'vue-router'
 import { createPinia, setActivePinia } from 'pinia'
 
-vi.mock('@/core/api', async () => ({ api: (await import('./apiFake')).api }))
-vi.mock('@/platform/kit', async () => ({ kit: (await import('./kitFake')).kit }))
+vi.mock('@/core/api', async () => ({ api: (await import('../support/apiFake')).api }))
+vi.mock('@/platform/kit', async () => ({ kit: (await import('../support/kitFake')).kit }))
 
-import LoadMore from '@/components/loadMore.vue'
-import { answer, callsOf, page, resetApi } from './apiFake'
-import { resetKit, toasts } from './kitFake'
+import LoadMore from '@/components/LoadMore.vue'
+import { answer, callsOf, page, resetApi } from '../support/apiFake'
+import { resetKit, toasts } from '../support/kitFake'
 
 const HEADLINE = 'D33F1A79703C4F89840416E9CA76BE97'
 const Blank = defineComponent({ render: () => h('div') })

@@ -1,12 +1,12 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
 import { nextTick, ref } from 'vue'
 
-vi.mock('@better-scroll/core', async () => ({ default: (await import('./fakeScroll')).FakeScroll }))
+vi.mock('@better-scroll/core', async () => ({ default: (await import('../support/fakeScroll')).FakeScroll }))
 const { toast } = vi.hoisted(() => ({ toast: vi.fn() }))
 vi.mock('@/platform/kit', () => ({ kit: { toast } }))
 
 import { useTouchPager, FIRST_LOWEST } from '@/components/touchPager'
-import { made } from './fakeScroll'
+import { made } from '../support/fakeScroll'
 
 function setup() {
   const el = document.createElement('div')

@@ -3,7 +3,7 @@
 // page's own), it installs `window.appBridge` with `ready: false` and a control object
 // `window.__sim` through which a test fires the ready event, presses the back key, delivers
 // push messages, answers native dialogs, makes services succeed or fail and reads back every
-// call the app made. Only types come from ./bridge: this file must stand alone.
+// call the app made. Only types come from the app's bridge layer: this file must stand alone.
 import type {
   ActionSheetOptions,
   AndroidFileEntry,
@@ -15,7 +15,7 @@ import type {
   PushMessage,
   ShareMessage,
   ShareService,
-} from './bridge'
+} from '../src/platform/bridge'
 
 export interface SimOptions {
   /** fire the ready event 50 ms after DOMContentLoaded (default true) */
