@@ -2,7 +2,7 @@
 // ./catalogue, through which screens talk to the server.
 import { ajaxGet, ajaxPost } from './http'
 import { isOk, messageOf, type ApiReply } from './reply'
-import { lstore } from './lstore'
+import { forgetStoredUser } from './session'
 import { kit } from '@/platform/kit'
 import type { AnyRecord, Id, KnownOperations } from './apiTypes'
 import { catalogue, type Catalogue, type CatalogueEntry, type OperationName } from './catalogue'
@@ -60,7 +60,7 @@ function getMineMain(userId: Id | undefined, callback?: Callback): Promise<void>
     if (!isOk(reply)) {
       kit.toast(MINE_FAILED)
       // the token stays: the guard still lets the user through, screens see a guest
-      lstore.removeData('APP_USER_INFO')
+      forgetStoredUser()
       window.history.back()
       return
     }

@@ -5,7 +5,7 @@ import { defineComponent } from 'vue'
 
 import { createAppRouter, transitionName } from '@/core/router'
 import { assembleRoutes } from '@/core/routes'
-import { setReloadForTests, readLinkSignIn } from '@/core/guard'
+import { readLinkSignIn } from '@/core/guard'
 import { useAppStore } from '@/core/store'
 import { START_PATH } from '@/core/settings'
 import { http } from '@/core/http'
@@ -24,7 +24,7 @@ function makeRouter() {
     { path: '/open/:id', component: Screen, meta: { slide: 1 } },
   ]
   rows.splice(1, 0, ...extra)
-  return createAppRouter(rows, createMemoryHistory())
+  return createAppRouter(rows, createMemoryHistory(), { reload })
 }
 
 const reload = vi.fn()
@@ -34,7 +34,6 @@ beforeEach(() => {
   setActivePinia(createPinia())
   post = vi.spyOn(http, 'post')
   reload.mockReset()
-  setReloadForTests(reload)
 })
 
 describe('route table', () => {
@@ -71,7 +70,7 @@ describe('guard', () => {
   })
 
   it('lets a signed-in user through, even with a token in the address', async () => {
-    useAppStore().commit('login', 'tok-1')
+    useAppStore().login('tok-1')
     const router = makeRouter()
     await router.push('/activityDetails/7/U1001?token=other')
     expect(router.currentRoute.value.path).toBe('/activityDetails/7/U1001')
@@ -143,8 +142,8 @@ describe('guard', () => {
 
   it('refuses guarded routes after sign-out', async () => {
     const store = useAppStore()
-    store.commit('login', 'tok-1')
-    store.commit('logout')
+    store.login('tok-1')
+    store.logout()
     const router = makeRouter()
     await router.push('/mine')
     expect(router.currentRoute.value.path).toBe('/signin')

@@ -93,7 +93,7 @@ describe('comment sheet, per host', () => {
 
   it('article and audio send the store\'s user id, not the stored record\'s', () => {
     signIn()
-    useAppStore().commit('set_userid', 'S77')
+    useAppStore().set_userid('S77')
     const { sheet } = mountHost('article')
     typeAndSend(sheet, '好')
     vi.advanceTimersByTime(2000)
@@ -112,7 +112,7 @@ describe('comment sheet, per host', () => {
 
   it.each(['comments', 'video', 'live'] as const)('%s sends the user id of the stored user', (host) => {
     signIn()
-    useAppStore().commit('set_userid', 'OTHER')
+    useAppStore().set_userid('OTHER')
     const { sheet } = mountHost(host)
     typeAndSend(sheet, '好')
     vi.advanceTimersByTime(2000)

@@ -8,6 +8,7 @@ import { lstore } from '@/core/lstore'
 import { isOk, messageOf } from '@/core/reply'
 import { DEFAULT_AVATAR } from '@/core/settings'
 import { useAppStore } from '@/core/store'
+import { signedInUserId } from '@/core/session'
 import { kit } from '@/platform/kit'
 import { COMMENT_HOSTS, type CommentHost, type UserIdSource } from './commentHosts'
 
@@ -25,14 +26,6 @@ export function cleanText(text: string): string {
   const pattern = appUtil.appREG.trimReg
   const everyMatch = pattern.flags.includes('g') ? pattern : new RegExp(pattern.source, pattern.flags + 'g')
   return String(text ?? '').replace(everyMatch, '')
-}
-
-/** the `user_id` of the stored signed-in user, or null when no one is signed in */
-export function signedInUserId(): string | null {
-  const user = lstore.getData<{ user_id?: unknown }>('APP_USER_INFO')
-  if (!user || typeof user !== 'object') return null
-  const id = user.user_id
-  return id === undefined || id === null || id === '' ? null : String(id)
 }
 
 /** the user's last uploaded avatar, else the default picture */

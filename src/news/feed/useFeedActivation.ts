@@ -1,8 +1,8 @@
 // What the feed does each time it becomes active with a stored sign-in: renew the sign-in and
 // register the phone's push client, listening for push messages once per run.
 import { api } from '@/core/api'
-import { lstore } from '@/core/lstore'
 import { isOk } from '@/core/reply'
+import { signIn, storedToken } from '@/core/session'
 import { useAppStore } from '@/core/store'
 import type { ContainerBridge, PushMessage } from '@/platform/bridge'
 import { kit } from '@/platform/kit'
@@ -26,7 +26,6 @@ function onPushMessage(bridge: ContainerBridge, message: PushMessage): void {
 }
 
 function renewSignIn(userId: string): void {
-  const store = useAppStore()
   api.refreshToken({ user_id: userId }, (reply: unknown) => {
     if (!isOk(reply)) return
     const { token, user_id } = reply as { token?: unknown; user_id?: unknown }
@@ -34,11 +33,7 @@ function renewSignIn(userId: string): void {
     const newUserId = textOf(user_id)
     // a success without a token or user id would sign the user out: keep the state as it is
     if (!newToken || !newUserId) return
-    lstore.setData('userid', newUserId)
-    lstore.setData('token', newToken)
-    store.commit('set_token', newToken)
-    store.commit('set_userid', newUserId)
-    lstore.setData('APP_USER_INFO', { token: newToken, user_id: newUserId })
+    signIn({ token: newToken, userId: newUserId, kind: 'renewal' })
   })
 }
 
@@ -57,15 +52,9 @@ function registerPush(userId: string): void {
   })
 }
 
-/** true when a sign-in is stored ("token" present and not empty) */
-export function hasStoredToken(): boolean {
-  const token = lstore.getData('token')
-  return token !== null && token !== undefined && token !== ''
-}
-
 /** renewal and push registration; a guest gets neither */
 export function runActivation(): void {
-  if (!hasStoredToken()) return
+  if (!storedToken()) return
   // read once: the registration carries this id even when the renewal answers first
   const userId = String(useAppStore().userid)
   renewSignIn(userId)
