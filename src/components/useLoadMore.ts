@@ -3,9 +3,8 @@
 import { onActivated, onBeforeUnmount, onMounted, ref, type Ref } from 'vue'
 import { useRouter } from 'vue-router'
 import { api } from '@/core/api'
-import { countOf, isOk, messageOf, type ApiReply } from '@/core/reply'
+import { countOf, okOrToast, type ApiReply } from '@/core/reply'
 import { useAppStore } from '@/core/store'
-import { kit } from '@/platform/kit'
 import { asRecords, type NewsRecord, type ThemeRecord } from '@/news/newsRecord'
 
 export const PAGE_SIZE = 20
@@ -82,12 +81,9 @@ export function useLoadMore(inputs: LoadMoreInputs) {
     }
   }
 
-  api.selectThemeList({ pageNum: 1, pageSize: 10 }, (reply: unknown) => {
-    if (!isOk(reply)) {
-      kit.toast(messageOf(reply))
-      return
-    }
-    const data = (reply as ApiReply).data
+  api.selectThemeList({ pageNum: 1, pageSize: 10 }, (reply) => {
+    if (!okOrToast(reply)) return
+    const data = reply.data
     if (data !== undefined && data !== null) themeItemsList.value = asRecords<ThemeRecord>(data)
   })
 

@@ -1,7 +1,7 @@
 // The catalogue of server operations (`$InertFaceApi`): `api`, built from the table in
 // ./catalogue, through which screens talk to the server.
 import { ajaxGet, ajaxPost } from './http'
-import { isOk, messageOf, type ApiReply } from './reply'
+import { isOk, okOrToast, type ApiReply } from './reply'
 import { forgetStoredUser } from './session'
 import { kit } from '@/platform/kit'
 import type { AnyRecord, Id, KnownOperations } from './apiTypes'
@@ -11,15 +11,16 @@ export { catalogue, type Catalogue, type CatalogueEntry, type Form, type Operati
 
 type RequestOf<K> = K extends keyof KnownOperations ? KnownOperations[K]['request'] : AnyRecord
 type ExtraOf<K> = K extends keyof KnownOperations ? KnownOperations[K]['extra'] : object
+type DataOf<K> = K extends keyof KnownOperations ? (KnownOperations[K] extends { data: infer D } ? D : unknown) : unknown
 
-/** the reply of operation K; `D` is the type of its `data`, which the screen narrows */
-export type ReplyOf<K extends OperationName, D = unknown> = ApiReply<D> & ExtraOf<K>
-export type OperationCallback<K extends OperationName, D = unknown> = (reply: ReplyOf<K, D>) => void
+/** the reply of operation K; `D` is the type of its `data` (as declared, or narrowed by the caller) */
+export type ReplyOf<K extends OperationName, D = DataOf<K>> = ApiReply<D> & ExtraOf<K>
+export type OperationCallback<K extends OperationName, D = DataOf<K>> = (reply: ReplyOf<K, D>) => void
 
-type RecordOperation<K extends OperationName> = <D = unknown>(record: RequestOf<K>, callback?: OperationCallback<K, D>) => Promise<void>
-type CallbackOperation<K extends OperationName> = <D = unknown>(callback?: OperationCallback<K, D>) => Promise<void>
-type PageOperation<K extends OperationName> = <D = unknown>(page: Id, record: RequestOf<K>, callback?: OperationCallback<K, D>) => Promise<void>
-type GetOperation<K extends OperationName> = <D = unknown>(first: string, second: string, callback?: OperationCallback<K, D>) => Promise<void>
+type RecordOperation<K extends OperationName> = <D = DataOf<K>>(record: RequestOf<K>, callback?: OperationCallback<K, D>) => Promise<void>
+type CallbackOperation<K extends OperationName> = <D = DataOf<K>>(callback?: OperationCallback<K, D>) => Promise<void>
+type PageOperation<K extends OperationName> = <D = DataOf<K>>(page: Id, record: RequestOf<K>, callback?: OperationCallback<K, D>) => Promise<void>
+type GetOperation<K extends OperationName> = <D = DataOf<K>>(first: string, second: string, callback?: OperationCallback<K, D>) => Promise<void>
 
 /** the profile record handed over by `getMineMain`; its fields belong to the personal centre */
 export type MineUser<U extends object = AnyRecord> = U & { user_name: unknown }
@@ -42,11 +43,7 @@ type Callback = ((reply: unknown) => void) | undefined
 /** a reply whose `status` is not "1" is toasted and dropped here, so list callers only see pages */
 function selectAppNews(record: object, callback?: Callback): Promise<void> {
   return ajaxPost(catalogue.selectAppNews.path, record, (reply) => {
-    if (!isOk(reply)) {
-      const message = messageOf(reply)
-      if (message) kit.toast(message)
-      return
-    }
+    if (!okOrToast(reply)) return
     if (typeof callback === 'function') callback(reply)
   })
 }
@@ -64,7 +61,7 @@ function getMineMain(userId: Id | undefined, callback?: Callback): Promise<void>
       window.history.back()
       return
     }
-    const data = (reply as ApiReply).data
+    const data = reply.data
     const user: Record<string, unknown> = data && typeof data === 'object' && !Array.isArray(data) ? { ...(data as object) } : {}
     if (user.user_name === undefined || user.user_name === null || user.user_name === '') user.user_name = GUEST_NAME
     if (typeof callback === 'function') callback(user)

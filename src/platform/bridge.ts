@@ -35,7 +35,6 @@ export interface OauthUserInfo {
   openid?: string
   nickname?: string
   headimgurl?: string
-  [key: string]: unknown
 }
 
 export interface OauthService {
