@@ -6,6 +6,7 @@ import App from './core/App.vue'
 import { useAppStore } from './core/store'
 import { resumeSignIn } from './core/session'
 import { assembleRoutes } from './core/routes'
+import { routeGroups } from './routeGroups'
 import { createAppRouter } from './core/router'
 import { configureHttp, setHttpRouter } from './core/http'
 import { installGlobals } from './core/globals'
@@ -23,7 +24,7 @@ const store = useAppStore(pinia)
 
 resumeSignIn(store)
 
-const router = createAppRouter(assembleRoutes())
+const router = createAppRouter(assembleRoutes(routeGroups))
 configureHttp()
 setHttpRouter(router)
 

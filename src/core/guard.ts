@@ -7,6 +7,7 @@ import { signIn } from './session'
 import { isOk } from './reply'
 import { formBody, FORM_TYPE } from './requestParts'
 import { catalogue } from './catalogue'
+import { signInLocation } from './paths'
 
 /** the token check goes to the renewal's own path */
 export const LINK_CHECK_PATH = catalogue.refreshToken.path
@@ -72,6 +73,6 @@ export function installGuard(router: Router, { reload = reloadAt }: GuardOptions
       }
     }
     // a refused link's token is still a secret: it does not travel on in the sign-in address
-    return { path: '/signin', query: { redirect: link ? link.path : to.fullPath } }
+    return signInLocation(link ? link.path : to.fullPath)
   })
 }

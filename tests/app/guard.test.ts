@@ -5,6 +5,7 @@ import { defineComponent } from 'vue'
 
 import { createAppRouter, transitionName } from '@/core/router'
 import { assembleRoutes } from '@/core/routes'
+import { routeGroups } from '@/routeGroups'
 import { readLinkSignIn } from '@/core/guard'
 import { useAppStore } from '@/core/store'
 import { START_PATH } from '@/core/settings'
@@ -16,7 +17,7 @@ const Screen = defineComponent({ render: () => null })
 
 // the real table with a guarded row and a sign-in row made for the test, before the catch-all
 function makeRouter() {
-  const rows = assembleRoutes()
+  const rows = assembleRoutes(routeGroups)
   const extra: RouteRecordRaw[] = [
     { path: '/signin', name: 'signin', component: Screen },
     { path: '/mine', name: 'mine', component: Screen, meta: { requireAuth: true, slide: 1 } },

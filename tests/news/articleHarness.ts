@@ -136,8 +136,8 @@ export async function mountScreen(
   const router = createRouter({
     history: createMemoryHistory(),
     routes: [
-      { path: '/article/:id', name: 'article', component: screens.article ?? Stub('article') },
-      { path: '/comments/:id/:detailtitle', name: 'comments', component: screens.comments ?? Stub('comments') },
+      { path: '/article/:id', name: 'article', component: screens.article ?? Stub('article'), props: true },
+      { path: '/comments/:id/:detailtitle', name: 'comments', component: screens.comments ?? Stub('comments'), props: true },
       { path: '/signin', component: Stub('signin') },
       { path: '/other', component: Stub('other') },
     ],

@@ -43,7 +43,7 @@ function makeRouter(): Router {
   return createRouter({
     history: createMemoryHistory(),
     routes: [
-      { path: '/feeds/:id/:current', name: 'feeds', component: FeedScreen, meta: { keepAlive: true } },
+      { path: '/feeds/:id/:current', name: 'feeds', component: FeedScreen, props: true, meta: { keepAlive: true } },
       { path: '/article/:id', name: 'article', component: Blank },
       { path: '/special/:id', component: Blank },
       { path: '/activityDetails/:id/:userid', component: Blank },
