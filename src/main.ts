@@ -2,6 +2,7 @@
 // navigation, and the HTTP client is configured before the first request.
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
+import './core/theme.css'
 import App from './core/App.vue'
 import { useAppStore } from './core/store'
 import { resumeSignIn } from './core/session'

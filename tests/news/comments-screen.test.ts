@@ -52,7 +52,7 @@ const open = (path = TITLE_PATH) => mountScreen({ comments: Comments }, path, pi
 describe('comments screen', () => {
   it('shows the decoded title in the top bar and the heading, and asks for page 1 at once', async () => {
     const { wrapper } = await open()
-    expect(wrapper.find('.comments-top-title').text()).toBe('澄湾 新闻/第1期')
+    expect(wrapper.find('.comments-top .screen-header-title').text()).toBe('澄湾 新闻/第1期')
     expect(wrapper.find('.comments-title').text()).toBe('澄湾 新闻/第1期')
     expect(callsOf('getNewsReplyInfo').map((c) => c.record)).toEqual([{ news_id: 'N25', pageNum: 1, pageSize: 10 }])
   })
