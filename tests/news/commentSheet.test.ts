@@ -70,7 +70,7 @@ describe('comment sheet, per host', () => {
     const { sheet } = mountHost('article')
     typeAndSend(sheet, '好')
     vi.advanceTimersByTime(2000)
-    expect(callsOf('addNewsReply')[0].record!.user_id).toBe('S77')
+    expect(callsOf('addNewsReply')[0].record.user_id).toBe('S77')
   })
 
   it.each(['comments', 'video', 'live'] as const)('%s without a stored user does nothing at all, not even the empty check', (host) => {
@@ -89,7 +89,7 @@ describe('comment sheet, per host', () => {
     const { sheet } = mountHost(host)
     typeAndSend(sheet, '好')
     vi.advanceTimersByTime(2000)
-    expect(callsOf('addNewsReply')[0].record!.user_id).toBe('U1001')
+    expect(callsOf('addNewsReply')[0].record.user_id).toBe('U1001')
   })
 
   it.each([
@@ -123,7 +123,7 @@ describe('comment sheet, per host', () => {
     typeAndSend(video, 'y'.repeat(5000))
     vi.advanceTimersByTime(2000)
     expect(toasts()).toEqual([])
-    expect(callsOf('addNewsReply').map((c) => (c.record!.reply_content as string).length)).toEqual([199, 5000])
+    expect(callsOf('addNewsReply').map((c) => (c.record.reply_content as string).length)).toEqual([199, 5000])
   })
 
   it.each([
@@ -200,7 +200,7 @@ describe('comment sheet, the send', () => {
     const { sheet } = mountHost('article')
     typeAndSend(sheet, '好')
     vi.advanceTimersByTime(2000)
-    expect(callsOf('addNewsReply')[0].record!.user_head_img).toBe('../static/defaultAvatar.png')
+    expect(callsOf('addNewsReply')[0].record.user_head_img).toBe('../static/defaultAvatar.png')
   })
 
   it('takes the text at the tap and keeps what is typed while a send that gets no reply waits', () => {
@@ -209,7 +209,7 @@ describe('comment sheet, the send', () => {
     typeAndSend(sheet, '甲')
     sheet.state.text = '甲乙'
     vi.advanceTimersByTime(2000)
-    expect(callsOf('addNewsReply')[0].record!.reply_content).toBe('甲')
+    expect(callsOf('addNewsReply')[0].record.reply_content).toBe('甲')
     // no reply ever comes: nothing said, text kept, buttons already reset
     expect(toasts()).toEqual([])
     expect(sheet.state).toMatchObject({ open: true, text: '甲乙' })
@@ -224,7 +224,7 @@ describe('comment sheet, the send', () => {
     sheet.state.text = '两次'
     sheet.send()
     vi.advanceTimersByTime(5000)
-    expect(callsOf('addNewsReply').map((c) => c.record!.reply_content)).toEqual(['一次'])
+    expect(callsOf('addNewsReply').map((c) => c.record.reply_content)).toEqual(['一次'])
     expect(kitLog).toEqual(['loading', 'request', 'reset'])
     // what was typed meanwhile is still there
     expect(sheet.state.text).toBe('两次')
@@ -267,7 +267,7 @@ describe('comment sheet, the send', () => {
     await wrapper.find('textarea').setValue('按钮发')
     await wrapper.find('.comment-sheet-send').trigger('click')
     vi.advanceTimersByTime(2000)
-    expect(callsOf('addNewsReply')[0].record!.reply_content).toBe('按钮发')
+    expect(callsOf('addNewsReply')[0].record.reply_content).toBe('按钮发')
   })
 })
 

@@ -10,7 +10,7 @@ vi.mock('@better-scroll/core', async () => ({ default: (await import('../support
 vi.mock('@/components/leaveApp', () => ({ leaveApp: vi.fn(), isWebAddress: () => true }))
 
 import FeedScreen from '@/news/feed/FeedScreen.vue'
-import { resetPushListenerForTests, IOS_PUSH_NOTICE } from '@/news/feed/useFeedActivation'
+import { IOS_PUSH_NOTICE } from '@/news/feed/useFeedActivation'
 import { useAppStore } from '@/core/store'
 import type { ContainerBridge, PushMessage } from '@/platform/bridge'
 import { answer, callsOf, page, resetApi } from '../support/apiFake'
@@ -105,7 +105,6 @@ beforeEach(() => {
   setActivePinia(createPinia())
   resetApi()
   resetKit()
-  resetPushListenerForTests()
   made.length = 0
 })
 afterEach(() => {

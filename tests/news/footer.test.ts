@@ -10,7 +10,6 @@ vi.mock('@/platform/bridge', () => ({ getBridge: () => ({ runtime: { quit } }) }
 
 import AppFooter from '@/components/AppFooter.vue'
 import { footerItems } from '@/components/footerItems'
-import { resetQuitHandlerForTests } from '@/components/backKey'
 import { START_PATH, settings } from '@/core/settings'
 import type { ContainerBridge } from '@/platform/bridge'
 import { backHandler, makeReady, resetKit, toasts } from '../support/kitFake'
@@ -31,7 +30,6 @@ const item = (w: VueWrapper, name: string) => w.findAll('.item').find((i) => i.t
 
 beforeEach(() => {
   resetKit()
-  resetQuitHandlerForTests()
   leaveApp.mockReset()
   quit.mockReset()
 })
@@ -103,7 +101,11 @@ describe('bottom bar taps', () => {
 })
 
 describe('hardware back key once a bar is drawn', () => {
-  const bridge = {} as ContainerBridge
+  // a new container for each test: a press remembered in one test is not the next test's
+  let bridge: ContainerBridge
+  beforeEach(() => {
+    bridge = {} as ContainerBridge
+  })
 
   it('installs the quit handler only when the bridge is ready', async () => {
     await mountFooter(START_PATH)

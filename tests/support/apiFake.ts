@@ -7,8 +7,8 @@ import { flushPromises } from '@vue/test-utils'
 
 export interface Call {
   name: string
-  /** the request record (undefined for operations that take only the callback) */
-  record: Record<string, unknown> | undefined
+  /** the request record ({} for operations that take only the callback) */
+  record: Record<string, unknown>
   /** every argument before the callback (the page number of a form P call comes first) */
   args: unknown[]
   callback: ((reply: unknown) => void) | undefined
@@ -33,7 +33,7 @@ export const api: Record<string, (...args: unknown[]) => Promise<void>> = new Pr
         const callback = typeof args[args.length - 1] === 'function' ? (args.pop() as (reply: unknown) => void) : undefined
         let settle = () => {}
         const done = new Promise<void>((resolve) => (settle = resolve))
-        const call: Call = { name, record: args[0] as Record<string, unknown> | undefined, args, callback, settled: false, settle }
+        const call: Call = { name, record: (args[0] ?? {}) as Record<string, unknown>, args, callback, settled: false, settle }
         calls.push(call)
         for (const listener of listeners) listener(call)
         return done

@@ -11,7 +11,8 @@ import { kit } from '@/platform/kit'
 export const IOS_PUSH_NOTICE = '*如果无法创建消息，请到"设置"->"通知"中配置应用在通知中心显示!'
 export const LOCAL_PAYLOAD = 'LocalMSG'
 
-let listenerAdded = false
+/** the containers whose push messages are listened to: one listener per run of the app */
+const listening = new WeakSet<object>()
 
 function textOf(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
@@ -40,8 +41,8 @@ function renewSignIn(userId: string): void {
 function registerPush(userId: string): void {
   kit.ready((bridge) => {
     const clientId = textOf(bridge.push.getClientId())
-    if (!listenerAdded) {
-      listenerAdded = true
+    if (!listening.has(bridge)) {
+      listening.add(bridge)
       bridge.push.addReceiveListener((message) => onPushMessage(bridge, message))
     }
     if (clientId) {
@@ -59,9 +60,4 @@ export function runActivation(): void {
   const userId = String(useAppStore().userid)
   renewSignIn(userId)
   registerPush(userId)
-}
-
-/** for tests: a new run of the app */
-export function resetPushListenerForTests(): void {
-  listenerAdded = false
 }

@@ -1,35 +1,30 @@
-// Touch-scroll paging for lists that stand in a box of fixed height (feed tab lists, picture
-// list, comments screen …). The scrolling itself is @better-scroll/core; this module only
-// decides when to ask for the next page.
-import { getCurrentInstance, nextTick, onBeforeUnmount, ref, type Ref } from 'vue'
+// The touch scroller of a list that stands in a box of fixed height. The scrolling itself is
+// @better-scroll/core; this module keeps the lowest scroll position as the lists need it and
+// tells when a scroll has ended at the bottom. What that asks for is the paginator's business.
+import { getCurrentInstance, nextTick, onBeforeUnmount, type Ref } from 'vue'
 import BScroll from '@better-scroll/core'
-import { kit } from '@/platform/kit'
 
 /** the lowest scroll position of a fresh list: it scrolls 100 px, then springs back */
 export const FIRST_LOWEST = -100
 /** a scroll that ends this close to the lowest position asks for the next page */
 export const PAGE_EDGE = 50
 
-export interface TouchPagerOptions {
-  /** toasted when the user scrolls past the last page */
-  endText: string
-  /** asks for a page; the screen calls `arrived` once it has appended a successful reply */
-  load(page: number): void
+export interface TouchScrollerOptions {
+  /** a scroll ended at the bottom; 'end' when nothing more will come */
+  atBottom(): 'asked' | 'busy' | 'end'
 }
 
-export interface TouchPager {
-  page: Ref<number>
-  pages: Ref<number>
-  arrived(pages: number): void
+export interface TouchScroller {
+  /** a page is in the DOM (next tick): the scroller is made, or refreshed to the list's height */
+  pageArrived(): void
+  /** back to the top and to -100 px, for a list that starts again */
   restart(): void
   destroy(): void
 }
 
 type Scroller = InstanceType<typeof BScroll>
 
-export function useTouchPager(box: Ref<HTMLElement | null>, options: TouchPagerOptions): TouchPager {
-  const page = ref(1)
-  const pages = ref(0)
+export function useTouchScroller(box: Ref<HTMLElement | null>, options: TouchScrollerOptions): TouchScroller {
   let scroller: Scroller | null = null
   let restarted = false
   let destroyed = false
@@ -57,16 +52,9 @@ export function useTouchPager(box: Ref<HTMLElement | null>, options: TouchPagerO
       restarted = false
     }
     if (scroller.y > scroller.maxScrollY + PAGE_EDGE) return
-    page.value += 1
-    if (page.value > pages.value) {
-      kit.toast(options.endText)
-      // nothing more will arrive to refresh the list: open it to its full height so that a
-      // single-page list (or one cut to -100 px by a tab change) can be read to its end
-      void nextTick(refreshToHeight)
-      return
-    }
-    // no guard against a page still in flight: each reply is appended when it comes
-    options.load(page.value)
+    // nothing more will arrive to refresh the list: open it to its full height so that a
+    // single-page list (or one cut to -100 px by a restart) can be read to its end
+    if (options.atBottom() === 'end') void nextTick(refreshToHeight)
   }
 
   function make(): void {
@@ -83,9 +71,7 @@ export function useTouchPager(box: Ref<HTMLElement | null>, options: TouchPagerO
     setLowest(FIRST_LOWEST)
   }
 
-  function arrived(count: number): void {
-    pages.value = count
-    if (page.value > pages.value) return
+  function pageArrived(): void {
     // on the next tick the new rows are in the DOM and can be measured
     void nextTick(() => {
       if (destroyed) return
@@ -107,14 +93,11 @@ export function useTouchPager(box: Ref<HTMLElement | null>, options: TouchPagerO
   }
 
   function restart(): void {
-    page.value = 1
-    pages.value = 0
-    if (scroller) {
-      toTop()
-      scroller.refresh()
-      setLowest(FIRST_LOWEST)
-      restarted = true
-    }
+    if (!scroller) return
+    toTop()
+    scroller.refresh()
+    setLowest(FIRST_LOWEST)
+    restarted = true
   }
 
   function destroy(): void {
@@ -127,5 +110,5 @@ export function useTouchPager(box: Ref<HTMLElement | null>, options: TouchPagerO
 
   if (getCurrentInstance()) onBeforeUnmount(destroy)
 
-  return { page, pages, arrived, restart, destroy }
+  return { pageArrived, restart, destroy }
 }
