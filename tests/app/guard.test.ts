@@ -9,7 +9,9 @@ import { routeGroups } from '@/routeGroups'
 import { readLinkSignIn } from '@/core/guard'
 import { useAppStore } from '@/core/store'
 import { START_PATH } from '@/core/settings'
-import { http } from '@/core/http'
+import { configureHttp, http } from '@/core/http'
+import { scriptServer, type Outcome } from '../core/fakeServer'
+import { recordTraces } from '../support/traces'
 
 let post: MockInstance
 
@@ -148,6 +150,38 @@ describe('guard', () => {
     const router = makeRouter()
     await router.push('/mine')
     expect(router.currentRoute.value.path).toBe('/signin')
+  })
+})
+
+describe('no trace of the link\'s token', () => {
+  const LINK_TOKEN = 'LINK-SECRET-5c4b3a'
+
+  it.each<[string, Outcome[], boolean]>([
+    ['refused', [{ status: 200, data: { status: 0, message: 'token 无效' } }], false],
+    ['failing with an HTTP error on every attempt', [{ status: 500, data: { message: 'x' } }], true],
+    ['failing without any reply', ['unreachable'], true],
+    ['answered with a body that is not JSON', [{ status: 200, data: '<html>oops</html>' }], false],
+  ])('a link sign-in %s leaves no trace of the token and lands on /signin', async (_what, outcomes, retried) => {
+    vi.useFakeTimers()
+    try {
+      configureHttp()
+      const sent = scriptServer(http, ...outcomes)
+      const router = makeRouter()
+      const traces = recordTraces()
+      const done = router.push('/activityDetails/7/U1001?token=' + LINK_TOKEN)
+      await vi.runAllTimersAsync()
+      await done
+      const text = traces.text()
+      expect(router.currentRoute.value.path).toBe('/signin')
+      // the check itself carried the token, and was retried where it failed
+      expect(sent[0].headers).toMatchObject({ Authorization: LINK_TOKEN, Authentication: LINK_TOKEN })
+      expect(sent.length).toBe(retried ? 5 : 1)
+      if (retried) expect(text).toContain('refreshToken.do')
+      expect(text).not.toContain(LINK_TOKEN)
+      expect(text).not.toMatch(/Authori[sz]ation|Authentication/i)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })
 
