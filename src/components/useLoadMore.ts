@@ -74,14 +74,14 @@ export function useLoadMore(inputs: LoadMoreInputs) {
 
   function ask(page: number, done: (reply: unknown) => void): void {
     if (apiType === 'selectAppNews') {
-      api.selectAppNews({ news_type: typeid, user_id: store.userid, pageNum: page, pageSize: PAGE_SIZE }, done)
+      void api.selectAppNews({ news_type: typeid, user_id: store.userid, pageNum: page, pageSize: PAGE_SIZE }, done)
     } else {
       // every reply body of a life-service group is taken as a page
-      api.lifeGroupItems({ news_type_id: typeid, pageNum: page, pageSize: PAGE_SIZE }, done)
+      void api.lifeGroupItems({ news_type_id: typeid, pageNum: page, pageSize: PAGE_SIZE }, done)
     }
   }
 
-  api.selectThemeList({ pageNum: 1, pageSize: 10 }, (reply) => {
+  void api.selectThemeList({ pageNum: 1, pageSize: 10 }, (reply) => {
     if (!okOrToast(reply)) return
     const data = reply.data
     if (data !== undefined && data !== null) themeItemsList.value = asRecords<ThemeRecord>(data)

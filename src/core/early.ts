@@ -3,6 +3,7 @@
 // replies in place of sending the same requests again.
 import { settings, HEADLINE_CHANNEL_ID } from './settings'
 import { formBody, postTokenHeaders, earlyKey, FORM_TYPE, type EarlyReply } from './requestParts'
+// eslint-disable-next-line no-restricted-imports -- the start page's own script runs before the app, so no entry can hand it the feed's fixed channels; that module holds nothing but the ids
 import { OWN_BODY_CHANNEL_IDS } from '../news/feed/channelIds'
 import { catalogue } from './catalogue'
 const TIME_OUT = 5000

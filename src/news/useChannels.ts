@@ -9,7 +9,7 @@ export function useChannels() {
   const channels = ref<ChannelRecord[]>(readChannels(NAV_DATA))
 
   if (channels.value.length === 0) {
-    api.headNavList((reply) => {
+    void api.headNavList((reply) => {
       if (!okOrToast(reply)) return
       const list = listOf<unknown>(reply).filter(isChannel)
       // an empty list stores nothing: the next bar asks again

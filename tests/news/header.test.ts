@@ -57,7 +57,7 @@ afterEach(() => wrapper?.unmount())
 describe('channel bar: channel lists', () => {
   it('5 server channels: all followed, an empty other list without the newspaper', async () => {
     const { wrapper } = await mountHeader()
-    answer('headNavList', { status: 1, data: serverChannels(5) })
+    void answer('headNavList', { status: 1, data: serverChannels(5) })
     await nextTick()
     expect(names(wrapper)).toEqual(['头条', '频道2', '频道3', '频道4', '频道5'])
     expect(stored('NAV_DATA')).toHaveLength(5)
@@ -66,7 +66,7 @@ describe('channel bar: channel lists', () => {
 
   it('10 server channels: 8 followed; the 9th, the 10th and the newspaper are the others', async () => {
     const { wrapper } = await mountHeader()
-    answer('headNavList', { status: 1, data: serverChannels(10) })
+    void answer('headNavList', { status: 1, data: serverChannels(10) })
     await nextTick()
     expect(names(wrapper)).toHaveLength(8)
     expect(stored('NAV_DATA').map((c: { id: string }) => c.id)).toEqual(serverChannels(8).map((c) => c.id))
@@ -86,7 +86,7 @@ describe('channel bar: channel lists', () => {
   ])('a %s followed list is rebuilt from the server', async (_name, text) => {
     localStorage.setItem('NAV_DATA', text)
     const { wrapper } = await mountHeader()
-    answer('headNavList', { status: 1, data: serverChannels(9) })
+    void answer('headNavList', { status: 1, data: serverChannels(9) })
     await nextTick()
     expect(names(wrapper)).toHaveLength(8)
     expect(stored('NAV_DATA_ACTIVE').map((c: { bd_name: string }) => c.bd_name)).toEqual(['频道9', '澄湾报'])
@@ -94,11 +94,11 @@ describe('channel bar: channel lists', () => {
 
   it('a failed reply is toasted and stores nothing; an empty list stores nothing', async () => {
     await mountHeader()
-    answer('headNavList', { status: 0, message: '频道获取失败' })
+    void answer('headNavList', { status: 0, message: '频道获取失败' })
     expect(toasts()).toEqual(['频道获取失败'])
     wrapper!.unmount()
     await mountHeader()
-    answer('headNavList', { status: 1, data: [] })
+    void answer('headNavList', { status: 1, data: [] })
     expect(localStorage.getItem('NAV_DATA')).toBeNull()
     expect(localStorage.getItem('NAV_DATA_ACTIVE')).toBeNull()
   })

@@ -10,6 +10,7 @@ export async function post(app: StandIn, url: string, body: Record<string, strin
   const headers: Record<string, string> = { 'content-type': 'application/x-www-form-urlencoded;charset=UTF-8' }
   if (token) headers.authorization = headers.authentication = token
   const res = await app.inject({ method: 'POST', url, payload: new URLSearchParams(body).toString(), headers })
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the stand-in server's replies are read field by field
   return { code: res.statusCode, body: res.body, json: () => res.json() as Record<string, any>, headers: res.headers }
 }
 

@@ -27,7 +27,7 @@ function onPushMessage(bridge: ContainerBridge, message: PushMessage): void {
 }
 
 function renewSignIn(userId: string): void {
-  api.refreshToken({ user_id: userId }, (reply: unknown) => {
+  void api.refreshToken({ user_id: userId }, (reply: unknown) => {
     if (!isOk(reply)) return
     const { token, user_id } = reply as { token?: unknown; user_id?: unknown }
     const newToken = textOf(token)
@@ -46,7 +46,7 @@ function registerPush(userId: string): void {
       bridge.push.addReceiveListener((message) => onPushMessage(bridge, message))
     }
     if (clientId) {
-      api.pushListForChapter({ gt_client_id: clientId, id: userId }, (reply: unknown) => {
+      void api.pushListForChapter({ gt_client_id: clientId, id: userId }, (reply: unknown) => {
         console.log('pushListForChapter: status', (reply as { status?: unknown } | null)?.status)
       })
     }

@@ -31,7 +31,7 @@ export function useTabList(parentId: string) {
   })
 
   function itemsGroup(): void {
-    api.selectNewTypeClass({ p_id: parentId }, (reply: unknown) => {
+    void api.selectNewTypeClass({ p_id: parentId }, (reply: unknown) => {
       const entries = listOf<unknown>(reply).filter(isChannel)
       // no tabs, no list, no message
       if (!isOk(reply) || entries.length === 0) return
