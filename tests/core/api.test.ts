@@ -1,16 +1,11 @@
 import { describe, it, expect, expectTypeOf, beforeEach, vi } from 'vitest'
 import { scriptServer } from './fakeServer'
 
-const kit = vi.hoisted(() => ({
-  toast: vi.fn(),
-  alert: vi.fn(() => Promise.resolve()),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-}))
-vi.mock('@/platform/kit', () => ({ kit }))
+vi.mock('@/platform/kit', async () => ({ kit: (await import('../support/kitFake')).kit }))
 
 import { api, catalogue } from '@/core/api'
 import { http } from '@/core/http'
+import { kit, resetKit } from '../support/kitFake'
 
 type Form = 'R' | 'C' | 'W' | 'P' | 'G'
 
@@ -110,6 +105,7 @@ const ok = { status: 200, data: { status: '1', message: 'ok', data: { user_name:
 
 beforeEach(() => {
   vi.clearAllMocks()
+  resetKit()
   localStorage.clear()
 })
 
