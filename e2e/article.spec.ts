@@ -138,7 +138,7 @@ test.describe('comments', () => {
     await openArticle(page, RICH)
     await page.locator('.article-more-comments').click()
     await expect(page.locator('.comments-title')).toHaveText(item.news_title)
-    await expect(page.locator('.comments-top-title')).toHaveText(item.news_title)
+    await expect(page.locator('.comments-top .screen-header-title')).toHaveText(item.news_title)
     await expect(page.locator('.comments-total')).toHaveText('25条评论')
     await expect(page.locator('.comments-box .comment')).toHaveCount(10)
   })

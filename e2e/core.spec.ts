@@ -1,14 +1,13 @@
 import { test, expect } from './fixtures'
-import { routeOf } from './helpers'
+import { routeOf, screenDrawn } from './helpers'
 import type { Page } from '@playwright/test'
 
 const START = '/feeds/D33F1A79703C4F89840416E9CA76BE97/头条'
 const LOST = '对不起，您访问的页面弄丢了！'
 
-async function appDrawn(page: Page): Promise<void> {
-  // the start route shows the feed (its channel bar) once that screen is in the route
-  // table; until then the path falls to the not-found page. Either one means the app ran.
-  await expect(page.locator('.app-header, .not-found').first()).toBeVisible()
+/** the start screen is drawn: the feed's channel bar, and not the not-found page */
+function appDrawn(page: Page): Promise<void> {
+  return screenDrawn(page, '.app-header')
 }
 
 test.describe('start and routing', () => {
@@ -26,6 +25,14 @@ test.describe('start and routing', () => {
       await expect(page.getByRole('button', { name: '返回' })).toBeVisible()
     })
   }
+
+  test('a start route that falls through to the not-found page does not count as the app drawn', async ({ page }) => {
+    await page.goto('/#/Home')
+    await expect(page.getByText(LOST)).toBeVisible()
+    await expect(screenDrawn(page, '.app-header', 300)).rejects.toThrow()
+    // even a check that finds its own element fails while the not-found page shows
+    await expect(screenDrawn(page, '.not-found', 300)).rejects.toThrow()
+  })
 
   test('"返回" on the not-found page steps back to the previous address', async ({ page }) => {
     await page.goto('/')

@@ -44,7 +44,7 @@ faultTable([
     open: `/comments/${RICH}/${encodeURIComponent('标题')}`,
     signedIn: true,
     calls: [REPLIES],
-    frame: (page) => page.locator('.comments-top-title'),
+    frame: (page) => page.locator('.comments-top'),
     ready: async (page) => {
       await expect(page.locator('.comments-box .comment')).toHaveCount(10)
     },

@@ -13,7 +13,7 @@ import type {
   SimOptions,
   SimSent,
   SimShareService,
-} from '../src/platform/simulator'
+} from './simulator'
 import type { ActionSheetOptions, BridgeError, NetworkType, PushMessage } from '../src/platform/bridge'
 
 export { expect }

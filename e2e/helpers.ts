@@ -6,6 +6,15 @@ export function routeOf(page: Page): string {
   return decodeURIComponent(new URL(page.url()).hash.replace(/^#/, ''))
 }
 
+/**
+ * The screen that `selector` marks is drawn, and the route did not fall through to the
+ * not-found page (which a path without its row shows).
+ */
+export async function screenDrawn(page: Page, selector: string, timeout?: number): Promise<void> {
+  await expect(page.locator(selector).first()).toBeVisible({ timeout })
+  await expect(page.locator('.not-found')).toHaveCount(0, { timeout })
+}
+
 /** the kit toasts that read exactly `text` */
 export function toast(page: Page, text: string) {
   return page.locator('.van-toast').getByText(text, { exact: true })

@@ -1,9 +1,9 @@
-// Builds the container simulator (src/platform/simulator.ts) into one self-running script
+// Builds the container simulator (e2e/simulator.ts) into one self-running script
 // that Playwright injects ahead of the app. Built once per test process and kept.
 import { buildSync } from 'esbuild'
 import { fileURLToPath } from 'node:url'
 
-const entry = fileURLToPath(new URL('../src/platform/simulator.ts', import.meta.url))
+const entry = fileURLToPath(new URL('./simulator.ts', import.meta.url))
 
 let built: string | null = null
 

@@ -2,8 +2,12 @@
 // navigation, and the HTTP client is configured before the first request.
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
+import './core/theme.css'
 import App from './core/App.vue'
-import { commitStoredToken, useAppStore } from './core/store'
+import { useAppStore } from './core/store'
+import { resumeSignIn } from './core/session'
+import { assembleRoutes } from './core/routes'
+import { routeGroups } from './routeGroups'
 import { createAppRouter } from './core/router'
 import { configureHttp, setHttpRouter } from './core/http'
 import { installGlobals } from './core/globals'
@@ -19,9 +23,9 @@ const pinia = createPinia()
 app.use(pinia)
 const store = useAppStore(pinia)
 
-commitStoredToken(store)
+resumeSignIn(store)
 
-const router = createAppRouter()
+const router = createAppRouter(assembleRoutes(routeGroups))
 configureHttp()
 setHttpRouter(router)
 

@@ -1,27 +1,29 @@
 // The hardware back key once a bottom bar has been drawn: the first press warns, a second
 // press within 3000 ms quits the app. Screens step back through their own back arrows.
-import { getBridge } from '@/platform/bridge'
+import { getBridge, type ContainerBridge } from '@/platform/bridge'
 import { kit } from '@/platform/kit'
 
 export const QUIT_TEXT = '再按一次退出应用'
 export const QUIT_WINDOW_MS = 3000
 
-let firstPress: number | null = null
-let forget: ReturnType<typeof setTimeout> | null = null
+interface FirstPress {
+  at: number
+  forget: ReturnType<typeof setTimeout>
+}
 
-export function quitHandler(): void {
+/** the remembered first press, per container (a run of the app has one) */
+const firstPresses = new WeakMap<object, FirstPress>()
+
+export function quitHandler(bridge: ContainerBridge): void {
   const now = Date.now()
-  if (firstPress !== null && now - firstPress < QUIT_WINDOW_MS) {
+  const first = firstPresses.get(bridge)
+  if (first && now - first.at < QUIT_WINDOW_MS) {
     getBridge()?.runtime.quit()
     return
   }
   kit.toast(QUIT_TEXT)
-  firstPress = now
-  if (forget) clearTimeout(forget)
-  forget = setTimeout(() => {
-    firstPress = null
-    forget = null
-  }, QUIT_WINDOW_MS)
+  if (first) clearTimeout(first.forget)
+  firstPresses.set(bridge, { at: now, forget: setTimeout(() => firstPresses.delete(bridge), QUIT_WINDOW_MS) })
 }
 
 /** once the bridge is ready (at once when it is), the quit handler governs the back key */
@@ -36,11 +38,4 @@ export function installQuitHandler(): void {
  */
 export function backKeyExit(): void {
   installQuitHandler()
-}
-
-/** for tests: forget a remembered first press */
-export function resetQuitHandlerForTests(): void {
-  firstPress = null
-  if (forget) clearTimeout(forget)
-  forget = null
 }

@@ -13,7 +13,6 @@ export interface CommentRecord {
   create_time?: string
   /** replies to this comment, in the order received */
   replyChild?: CommentReply[] | null
-  [key: string]: unknown
 }
 
 /** the nested replies of a comment; anything that is not a list counts as none */

@@ -1,6 +1,10 @@
 // The bottom bar's items, in the order they are drawn. The first is the home tab; positions
 // 1 to 5 carry the icons icon1 to icon5; the partner item has no icon and stands last.
 import { START_PATH, settings } from '@/core/settings'
+import { WEN_ZHENG_PATH } from '@/civic/wenZheng/paths'
+import { ACTIVITY_PATH } from '@/civic/activity/paths'
+import { LIFE_SERVICE_PATH, LINLIZHU_PATH } from '@/civic/lifeService/paths'
+import { MINE_PATH } from '@/account/mine/paths'
 
 export interface FooterItem {
   name: string
@@ -13,11 +17,11 @@ export const PARTNER_NAME = '邻里助'
 
 export const footerItems: readonly FooterItem[] = [
   { name: '首页', link: START_PATH, local_url: '' },
-  { name: '问政', link: '/wenZheng', local_url: '' },
-  { name: '活动', link: '/activity', local_url: '' },
-  { name: '服务', link: '/lifeService', local_url: '' },
-  { name: '我的', link: '/mine', local_url: '' },
-  { name: PARTNER_NAME, link: '/linlizhu', local_url: settings.partnerUrl },
+  { name: '问政', link: WEN_ZHENG_PATH, local_url: '' },
+  { name: '活动', link: ACTIVITY_PATH, local_url: '' },
+  { name: '服务', link: LIFE_SERVICE_PATH, local_url: '' },
+  { name: '我的', link: MINE_PATH, local_url: '' },
+  { name: PARTNER_NAME, link: LINLIZHU_PATH, local_url: settings.partnerUrl },
 ]
 
 /** at most five items have an icon */

@@ -3,9 +3,8 @@
 import { onActivated, onBeforeUnmount, onMounted, ref, type Ref } from 'vue'
 import { useRouter } from 'vue-router'
 import { api } from '@/core/api'
-import { countOf, isOk, messageOf, type ApiReply } from '@/core/reply'
+import { countOf, okOrToast, type ApiReply } from '@/core/reply'
 import { useAppStore } from '@/core/store'
-import { kit } from '@/platform/kit'
 import { asRecords, type NewsRecord, type ThemeRecord } from '@/news/newsRecord'
 
 export const PAGE_SIZE = 20
@@ -75,19 +74,16 @@ export function useLoadMore(inputs: LoadMoreInputs) {
 
   function ask(page: number, done: (reply: unknown) => void): void {
     if (apiType === 'selectAppNews') {
-      api.selectAppNews({ news_type: typeid, user_id: store.userid, pageNum: page, pageSize: PAGE_SIZE }, done)
+      void api.selectAppNews({ news_type: typeid, user_id: store.userid, pageNum: page, pageSize: PAGE_SIZE }, done)
     } else {
       // every reply body of a life-service group is taken as a page
-      api.lifeGroupItems({ news_type_id: typeid, pageNum: page, pageSize: PAGE_SIZE }, done)
+      void api.lifeGroupItems({ news_type_id: typeid, pageNum: page, pageSize: PAGE_SIZE }, done)
     }
   }
 
-  api.selectThemeList({ pageNum: 1, pageSize: 10 }, (reply: unknown) => {
-    if (!isOk(reply)) {
-      kit.toast(messageOf(reply))
-      return
-    }
-    const data = (reply as ApiReply).data
+  void api.selectThemeList({ pageNum: 1, pageSize: 10 }, (reply) => {
+    if (!okOrToast(reply)) return
+    const data = reply.data
     if (data !== undefined && data !== null) themeItemsList.value = asRecords<ThemeRecord>(data)
   })
 

@@ -1,133 +1,26 @@
-// The catalogue of server operations (`$InertFaceApi`): every operation's name, server path and
-// calling form in one table, and `api`, built from it, through which screens talk to the server.
+// The catalogue of server operations (`$InertFaceApi`): `api`, built from the table in
+// ./catalogue, through which screens talk to the server.
 import { ajaxGet, ajaxPost } from './http'
-import { isOk, messageOf, type ApiReply } from './reply'
-import { lstore } from './lstore'
+import { isOk, okOrToast, type ApiReply } from './reply'
+import { forgetStoredUser } from './session'
 import { kit } from '@/platform/kit'
 import type { AnyRecord, Id, KnownOperations } from './apiTypes'
+import { catalogue, type Catalogue, type CatalogueEntry, type OperationName } from './catalogue'
 
-/**
- * R: op(record, cb) · C: op(cb), an empty record · W: a wrapper that judges the reply itself ·
- * P: op(page, record, cb), the page appended to the path · G: op(first, second, cb), a GET of
- * path + first + tail + second
- */
-export type Form = 'R' | 'C' | 'W' | 'P' | 'G'
-
-export interface CatalogueEntry {
-  readonly path: string
-  readonly form: Form
-  /** G only: what stands between the two values */
-  readonly tail?: string
-}
-
-export const catalogue = {
-  headNavList: { path: '/api_p/BaseDir/selectNewType.do', form: 'C' },
-  selectAppNews: { path: '/api_p/KsNews/selectAll.do', form: 'W' },
-  selectNewTypeClass: { path: '/api_p/BaseDir/selectNewTypeSecondByPid.do', form: 'R' },
-  selectThemeList: { path: '/api_p/theme/selectListByPageHelper.do', form: 'R' },
-  selectNewTypeList: { path: '/api_p/KsNews/selectAll2.do', form: 'R' },
-  selectAppNewsDetail: { path: '/api_p/KsNews/selectById.do', form: 'R' },
-  getCheckCode: { path: '/api_p/UserMain/getCheckCode.do', form: 'R' },
-  doSign: { path: '/api_p/UserMain/doSign.do', form: 'R' },
-  doLogin: { path: '/api_p/UserMain/doLogin.do', form: 'R' },
-  doReset: { path: '/api_p/UserMain/doReset.do', form: 'R' },
-  selectByScore: { path: '/api/UserIntegral/selectListByPageHelper.do', form: 'R' },
-  selectListActivity: { path: '/api_p/ActivityKsNews/selectListByPageHelper.do', form: 'R' },
-  selectActivity: { path: '/api/UserMain/selectActivityLog.do', form: 'R' },
-  addNewsReply: { path: '/api/KsNews/insert_KsNews_REPLY.do', form: 'R' },
-  getNewsReplyInfo: { path: '/api_p/KsNews/selectReplyList.do', form: 'R' },
-  newsGood: { path: '/api/KsNews/insert_KsNews_GOOD.do', form: 'R' },
-  newsCollect: { path: '/api/KsNews/insert_KsNews_COLLECT.do', form: 'R' },
-  selectActivityDetail: { path: '/api_p/ActivityKsNews/selectById.do', form: 'R' },
-  activityGood: { path: '/api/ActivityKsNews/insert_KsNews_GOOD.do', form: 'R' },
-  KsNews_ACTIVITY_VOTE: { path: '/api/ActivityKsNews/KsNews_ACTIVITY_VOTE.do', form: 'R' },
-  activityCollect: { path: '/api/ActivityKsNews/insert_KsNews_COLLECT.do', form: 'R' },
-  activityCommentList: { path: '/api_p/ActivityKsNews/selectReplyList.do', form: 'R' },
-  activityAddReply: { path: '/api/ActivityKsNews/insert_KsNews_REPLY.do', form: 'R' },
-  getMineBrowLog: { path: '/api/UserMain/selectBrowseLog.do', form: 'R' },
-  getMineCollectLog: { path: '/api/UserMain/selectCollectLog.do', form: 'R' },
-  getMineActivityLog: { path: '/api/UserMain/selectActivityLog.do', form: 'R' },
-  getMineReplyLog: { path: '/api/UserMain/selectReplyLog.do', form: 'R' },
-  getMineUpdateAvatar: { path: '/api/UserMain/updateHeadImg.do', form: 'R' },
-  updateUserName: { path: '/api/UserMain/updateUserName.do', form: 'R' },
-  listBanners: { path: '/api_p/KsAdvertising/selectListByPageHelper.do', form: 'R' },
-  bannerDetail: { path: '/api_p/KsAdvertising/selectDetails.do', form: 'R' },
-  lifeServiceInfo: { path: '/api_p/OttServices/selectAll.do', form: 'R' },
-  lifeGroupItems: { path: '/api_p/OttServices/selectInstantAlerts.do', form: 'R' },
-  lifeGroupItemsArticle: { path: '/api_p/OttServices/selectById.do', form: 'R' },
-  checkUserSign: { path: '/api_p/UserMain/doCheckUserSign.do', form: 'R' },
-  signUpForm: { path: '/api/ActivityKsNews/insert_KsNews_JOIN_ACTIVITY.do', form: 'R' },
-  getMineMain: { path: '/api/UserMain/selectDetails.do', form: 'W' },
-  cancelSign: { path: '/api/ActivityKsNews/cancel_KsNews_JOIN_ACTIVITY.do', form: 'R' },
-  searchKeyWords: { path: '/api_p/KsNews/selectListPageHelperByLike.do', form: 'R' },
-  feedBack: { path: '/api/Feedback/insert.do', form: 'R' },
-  wechatLogin: { path: '/api_p/wx/', form: 'G', tail: '/doOauth2.do?call_back_url=' },
-  wechatIn: { path: '/api_p/wx/redirect/', form: 'G', tail: '/greet?code=' },
-  thirdLogin: { path: '/api_p/UserMain/doThridSign.do', form: 'R' },
-  wenZhengMessage: { path: '/api/WenZheng/1/insert.do', form: 'R' },
-  wenZhengSelectJob: { path: '/api_p/BaseDir/selectUSER_JOB_TYPEList.do', form: 'C' },
-  wenZhengMessageList: { path: '/api_p/WenZheng/1/selectListByPageHelper.do', form: 'R' },
-  wenZhengInfo: { path: '/api_p/WenZheng/1/selectById.do', form: 'R' },
-  wenZhengFeedClass: { path: '/api_p/BaseDir/selectWENXZHENG_QUE_TYPEEList.do', form: 'R' },
-  wenZhengFeedInset: { path: '/api/WenZhengAdvise/insert.do', form: 'R' },
-  wenZhengFeedList: { path: '/api_p/WenZhengAdvise/selectListByPageHelper.do', form: 'R' },
-  wenZhengMeethingList: { path: '/api_p/WenZheng/2/selectListByPageHelper.do', form: 'R' },
-  wenZhengMeethingArticle: { path: '/api_p/WenZheng/2/selectById.do', form: 'R' },
-  wenZhengMeethingInsert: { path: '/api/WenZheng/2/insert.do', form: 'R' },
-  wenZhengFeedInfo: { path: '/api_p/WenZhengAdvise/selectById.do', form: 'R' },
-  wenZhengFileList: { path: '/api_p/wenZheng/PolicyFile/selectListByPage.do', form: 'R' },
-  wenZhengWorks: { path: '/api_p/wenzheng/selectLastOne_WorkReport.do', form: 'C' },
-  wenZhengFileArticle: { path: '/api_p/wenZheng/PolicyFile/selectDetails.do', form: 'R' },
-  wenZhengLive: { path: '/api_p/KsNews/selectVideoInterviewLive.do', form: 'R' },
-  mineWenZheng1: { path: '/api/WenZheng/1/select.do', form: 'R' },
-  mineWenZheng2: { path: '/api/WenZheng/2/select.do', form: 'R' },
-  aboutChengwan: { path: '/api_p/SysNews/about', form: 'R' },
-  mineSignUp: { path: '/api/UserIntegral/insertIntegralSign.do', form: 'R' },
-  readContentAndVideo: { path: '/api/UserIntegral/doChangeIntegralRead.do', form: 'R' },
-  readShareScore: { path: '/api/UserIntegral/doChangeIntegralShare.do', form: 'R' },
-  refreshToken: { path: '/api/UserMain/refreshToken.do', form: 'R' },
-  selectListScore: { path: '/api/UserIntegral/selectListByPageHelper.do', form: 'R' },
-  scoreRule: { path: '/api_p/UserIntegral/selectAll.do', form: 'C' },
-  selectSignList: { path: '/api/UserIntegral/selectIntegralSign.do', form: 'R' },
-  getMineScore: { path: '/api/UserIntegral/selectListByPageHelper.do', form: 'R' },
-  thmemeChildById: { path: '/api_p/themeChild/selectById.do', form: 'R' },
-  thmemeChildDetails: { path: '/api_p/themeChild/selectThemeDetails', form: 'R' },
-  addroidUpdate: { path: '/api_p/AppManager/android/select.do', form: 'C' },
-  agreement: { path: '/api_p/SysNews/agreement', form: 'C' },
-  selectAllMap: { path: '/api_p/era/EraStation/selectAllTree', form: 'C' },
-  eraNewsList1: { path: '/api_p/era/EraNews/get1.do', form: 'C' },
-  eraNewsList2: { path: '/api_p/era/EraNews/get2.do', form: 'C' },
-  eraNewsList3: { path: '/api_p/era/EraNews/get3.do', form: 'C' },
-  eraNewsActivity1: { path: '/api_p/era/EraDic/selectTypeForActivity1.do', form: 'C' },
-  eraNewsActivity2: { path: '/api_p/era/EraDic/selectTypeForActivity2.do', form: 'C' },
-  selectListForActivityCenterZ: { path: '/api_p/era/EraActivity/selectListForActivityCenterZ?pageNum=', form: 'P' },
-  selectListForActivityCenterJ: { path: '/api_p/era/EraActivity/selectListForActivityCenterJ?pageNum=', form: 'P' },
-  selectEraActivityId: { path: '/api_p/era/EraActivity/selectById.do', form: 'R' },
-  selectEraClassId: { path: '/api_p/era/EraDic/selectById.do', form: 'R' },
-  EraActivitySign: { path: '/api/era/EraActivity/apply.do', form: 'R' },
-  EraActivityNews: { path: '/api_p/era/EraNews/selectByNewsType', form: 'R' },
-  pushListForChapter: { path: '/api/UserMain/updateGtCId.do', form: 'R' },
-  appManagerListAll: { path: '/api_p/AppManager/android/selectAllPage.do', form: 'R' },
-  EraActBaseMap: { path: '/api_p/era/EraActBase/selectAll', form: 'C' },
-} as const satisfies Readonly<Record<string, CatalogueEntry>>
-
-for (const entry of Object.values(catalogue)) Object.freeze(entry)
-Object.freeze(catalogue)
-
-type Catalogue = typeof catalogue
-export type OperationName = keyof Catalogue
+export { catalogue, type Catalogue, type CatalogueEntry, type Form, type OperationName } from './catalogue'
 
 type RequestOf<K> = K extends keyof KnownOperations ? KnownOperations[K]['request'] : AnyRecord
 type ExtraOf<K> = K extends keyof KnownOperations ? KnownOperations[K]['extra'] : object
+type DataOf<K> = K extends keyof KnownOperations ? (KnownOperations[K] extends { data: infer D } ? D : unknown) : unknown
 
-/** the reply of operation K; `D` is the type of its `data`, which the screen narrows */
-export type ReplyOf<K extends OperationName, D = unknown> = ApiReply<D> & ExtraOf<K>
-export type OperationCallback<K extends OperationName, D = unknown> = (reply: ReplyOf<K, D>) => void
+/** the reply of operation K; `D` is the type of its `data` (as declared, or narrowed by the caller) */
+export type ReplyOf<K extends OperationName, D = DataOf<K>> = ApiReply<D> & ExtraOf<K>
+export type OperationCallback<K extends OperationName, D = DataOf<K>> = (reply: ReplyOf<K, D>) => void
 
-type RecordOperation<K extends OperationName> = <D = unknown>(record: RequestOf<K>, callback?: OperationCallback<K, D>) => Promise<void>
-type CallbackOperation<K extends OperationName> = <D = unknown>(callback?: OperationCallback<K, D>) => Promise<void>
-type PageOperation<K extends OperationName> = <D = unknown>(page: Id, record: RequestOf<K>, callback?: OperationCallback<K, D>) => Promise<void>
-type GetOperation<K extends OperationName> = <D = unknown>(first: string, second: string, callback?: OperationCallback<K, D>) => Promise<void>
+type RecordOperation<K extends OperationName> = <D = DataOf<K>>(record: RequestOf<K>, callback?: OperationCallback<K, D>) => Promise<void>
+type CallbackOperation<K extends OperationName> = <D = DataOf<K>>(callback?: OperationCallback<K, D>) => Promise<void>
+type PageOperation<K extends OperationName> = <D = DataOf<K>>(page: Id, record: RequestOf<K>, callback?: OperationCallback<K, D>) => Promise<void>
+type GetOperation<K extends OperationName> = <D = DataOf<K>>(first: string, second: string, callback?: OperationCallback<K, D>) => Promise<void>
 
 /** the profile record handed over by `getMineMain`; its fields belong to the personal centre */
 export type MineUser<U extends object = AnyRecord> = U & { user_name: unknown }
@@ -150,11 +43,7 @@ type Callback = ((reply: unknown) => void) | undefined
 /** a reply whose `status` is not "1" is toasted and dropped here, so list callers only see pages */
 function selectAppNews(record: object, callback?: Callback): Promise<void> {
   return ajaxPost(catalogue.selectAppNews.path, record, (reply) => {
-    if (!isOk(reply)) {
-      const message = messageOf(reply)
-      if (message) kit.toast(message)
-      return
-    }
+    if (!okOrToast(reply)) return
     if (typeof callback === 'function') callback(reply)
   })
 }
@@ -168,11 +57,11 @@ function getMineMain(userId: Id | undefined, callback?: Callback): Promise<void>
     if (!isOk(reply)) {
       kit.toast(MINE_FAILED)
       // the token stays: the guard still lets the user through, screens see a guest
-      lstore.removeData('APP_USER_INFO')
+      forgetStoredUser()
       window.history.back()
       return
     }
-    const data = (reply as ApiReply).data
+    const data = reply.data
     const user: Record<string, unknown> = data && typeof data === 'object' && !Array.isArray(data) ? { ...(data as object) } : {}
     if (user.user_name === undefined || user.user_name === null || user.user_name === '') user.user_name = GUEST_NAME
     if (typeof callback === 'function') callback(user)

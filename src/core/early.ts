@@ -5,7 +5,9 @@
 // screen's code loads.
 import { settings, HEADLINE_CHANNEL_ID } from './settings'
 import { formBody, postTokenHeaders, earlyKey, FORM_TYPE, REQUEST_TIMEOUT, type EarlyReply } from './requestParts'
+// eslint-disable-next-line no-restricted-imports -- the start page's own script runs before the app, so no entry can hand it the feed's fixed channels; that module holds nothing but the ids
 import { OWN_BODY_CHANNEL_IDS } from '../news/feed/channelIds'
+import { catalogue } from './catalogue'
 
 export function feedChannel(hash: string): string | null {
   const path = hash.replace(/^#/, '')
@@ -57,6 +59,6 @@ export function startEarlyRequests(): void {
   } catch {
     // no storage: a guest
   }
-  sendEarly('/api_p/theme/selectListByPageHelper.do', { pageNum: 1, pageSize: 10 })
-  sendEarly('/api_p/KsNews/selectAll.do', { news_type: channel, user_id: userid, pageNum: 1, pageSize: 20 })
+  sendEarly(catalogue.selectThemeList.path, { pageNum: 1, pageSize: 10 })
+  sendEarly(catalogue.selectAppNews.path, { news_type: channel, user_id: userid, pageNum: 1, pageSize: 20 })
 }

@@ -2,12 +2,15 @@
 // carries "?token=" signs in once the server has accepted that token.
 import type { Router, RouteLocationNormalized } from 'vue-router'
 import { http } from './http'
-import { lstore } from './lstore'
 import { useAppStore } from './store'
+import { signIn } from './session'
 import { isOk } from './reply'
 import { formBody, FORM_TYPE } from './requestParts'
+import { catalogue } from './catalogue'
+import { signInLocation } from './paths'
 
-export const LINK_CHECK_PATH = '/api/UserMain/refreshToken.do'
+/** the token check goes to the renewal's own path */
+export const LINK_CHECK_PATH = catalogue.refreshToken.path
 const TOKEN_MARK = '?token='
 
 /** token and user id of a link such as "/activityDetails/7/U1001?token=abc" */
@@ -41,16 +44,17 @@ async function askServer(token: string, userId: string): Promise<CheckReply | nu
 }
 
 /** reloads the page at `path`; the token leaves the address and the history entry is replaced */
-export let reloadAt = (path: string): void => {
+export function reloadAt(path: string): void {
   history.replaceState(history.state, '', location.pathname + location.search + '#' + path)
   location.reload()
 }
 
-export function setReloadForTests(fn: (path: string) => void): void {
-  reloadAt = fn
+export interface GuardOptions {
+  /** how the page starts again after a link sign-in (a test passes its own) */
+  reload?: (path: string) => void
 }
 
-export function installGuard(router: Router): void {
+export function installGuard(router: Router, { reload = reloadAt }: GuardOptions = {}): void {
   router.beforeEach(async (to: RouteLocationNormalized) => {
     if (!to.matched.some((row) => row.meta.requireAuth)) return true
     const store = useAppStore()
@@ -63,15 +67,12 @@ export function installGuard(router: Router): void {
         const token = String(reply.token)
         // a reply without its user id: the server accepted the token for the link's user
         const userId = reply.user_id === undefined || reply.user_id === null || reply.user_id === '' ? link.userId : String(reply.user_id)
-        store.commit('login', token)
-        store.commit('set_token', token)
-        store.commit('set_userid', userId)
-        lstore.setData('APP_USER_INFO', { token, user_id: userId })
-        reloadAt(link.path)
+        signIn({ token, userId, kind: 'link' })
+        reload(link.path)
         return false
       }
     }
     // a refused link's token is still a secret: it does not travel on in the sign-in address
-    return { path: '/signin', query: { redirect: link ? link.path : to.fullPath } }
+    return signInLocation(link ? link.path : to.fullPath)
   })
 }

@@ -1,6 +1,5 @@
 import { createRouter, createWebHashHistory, type RouteRecordRaw, type RouterHistory, type Router } from 'vue-router'
-import { assembleRoutes } from './routes'
-import { installGuard } from './guard'
+import { installGuard, type GuardOptions } from './guard'
 
 declare module 'vue-router' {
   interface Router {
@@ -9,10 +8,10 @@ declare module 'vue-router' {
   }
 }
 
-export function createAppRouter(routes: RouteRecordRaw[] = assembleRoutes(), history: RouterHistory = createWebHashHistory()): Router {
+export function createAppRouter(routes: RouteRecordRaw[], history: RouterHistory = createWebHashHistory(), guard: GuardOptions = {}): Router {
   const router = createRouter({ history, routes })
   router.animate = 0
-  installGuard(router)
+  installGuard(router, guard)
   return router
 }
 

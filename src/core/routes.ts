@@ -3,36 +3,59 @@
 import type { RouteRecordRaw } from 'vue-router'
 import { START_PATH } from './settings'
 import NotFound from '@/components/NotFound.vue'
-import { newsRoutes, mediaRoutes, specialRoutes, liveRoutes } from '@/news/routes'
-import { guideRoutes, signInRoutes, mineRoutes } from '@/account/routes'
-import { activityRoutes, signUpRoutes, lifeServiceRoutes, wenZhengRoutes, eraRoutes } from '@/civic/routes'
+
+/** a page transition: 1 slide-left, 2 slide-right, 3 slide-top, 4 slide-bottom */
+export type Slide = 1 | 2 | 3 | 4
 
 declare module 'vue-router' {
   interface RouteMeta {
-    /** page transition: 1 slide-left, 2 slide-right, 3 slide-top, 4 slide-bottom */
-    slide?: number
+    slide?: Slide
+    /** the screen stays cached between visits (one instance) */
     keepAlive?: boolean
+    /** behind the guard */
     requireAuth?: boolean
+    /** carried, read by nothing */
     title?: string
     forGuest?: boolean
   }
 }
 
-export function assembleRoutes(): RouteRecordRaw[] {
+/** the groups the features own, each a list of rows (empty until its screens exist) */
+export interface RouteGroups {
+  guide: RouteRecordRaw[]
+  news: RouteRecordRaw[]
+  signIn: RouteRecordRaw[]
+  mine: RouteRecordRaw[]
+  activity: RouteRecordRaw[]
+  signUp: RouteRecordRaw[]
+  lifeService: RouteRecordRaw[]
+  media: RouteRecordRaw[]
+  wenZheng: RouteRecordRaw[]
+  special: RouteRecordRaw[]
+  live: RouteRecordRaw[]
+  era: RouteRecordRaw[]
+}
+
+/** the order in which the groups stand in the table */
+export const GROUP_ORDER: readonly (keyof RouteGroups)[] = [
+  'guide',
+  'news',
+  'signIn',
+  'mine',
+  'activity',
+  'signUp',
+  'lifeService',
+  'media',
+  'wenZheng',
+  'special',
+  'live',
+  'era',
+]
+
+export function assembleRoutes(groups: RouteGroups): RouteRecordRaw[] {
   return [
     { path: '/', redirect: START_PATH },
-    ...guideRoutes,
-    ...newsRoutes,
-    ...signInRoutes,
-    ...mineRoutes,
-    ...activityRoutes,
-    ...signUpRoutes,
-    ...lifeServiceRoutes,
-    ...mediaRoutes,
-    ...wenZhengRoutes,
-    ...specialRoutes,
-    ...liveRoutes,
-    ...eraRoutes,
+    ...GROUP_ORDER.flatMap((name) => groups[name]),
     { path: '/:pathMatch(.*)*', name: 'notFound', component: NotFound },
     { path: '/notFindPage', component: NotFound },
   ]

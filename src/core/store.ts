@@ -1,6 +1,5 @@
 // The app store. Values persist as plain text straight in local storage (not through $lstore).
 import { defineStore } from 'pinia'
-import { lstore } from './lstore'
 
 function stored(key: string): string {
   try {
@@ -10,10 +9,10 @@ function stored(key: string): string {
   }
 }
 
-function persist(key: string, value: unknown): void {
+function persist(key: string, value: string | null): void {
   try {
-    if (value === null || value === undefined) localStorage.removeItem(key)
-    else localStorage.setItem(key, String(value))
+    if (value === null) localStorage.removeItem(key)
+    else localStorage.setItem(key, value)
   } catch (e) {
     console.warn('store: could not persist', key, e)
   }
@@ -32,56 +31,6 @@ export interface AppState {
   after_login_go: string
 }
 
-type Mutation = (state: AppState, value?: unknown) => void
-
-const mutations: Record<string, Mutation> = {
-  login(state, value) {
-    persist('token', value)
-    state.token = value === undefined || value === null ? '' : String(value)
-  },
-  set_token(state, value) {
-    state.token = value === undefined || value === null ? '' : String(value)
-    persist('token', state.token)
-  },
-  set_userid(state, value) {
-    state.userid = String(value ?? '')
-    persist('userid', state.userid)
-  },
-  logout(state) {
-    persist('token', null)
-    state.token = null
-  },
-  set_app_text(state, value) {
-    state.app_text = String(value ?? '')
-    persist('app_text', state.app_text)
-  },
-  set_appid(state, value) {
-    state.app_id = String(value ?? '')
-    persist('site_current_app_id', state.app_id)
-  },
-  set_login_go(state, value) {
-    state.after_login_go = String(value ?? '')
-    persist('site_current_login_go', state.after_login_go)
-  },
-  retry_count_add(state) {
-    state.retry_count += 1
-  },
-  title(state, value) {
-    state.title = String(value ?? '')
-  },
-}
-
-export type MutationName =
-  | 'login'
-  | 'set_token'
-  | 'set_userid'
-  | 'logout'
-  | 'set_app_text'
-  | 'set_appid'
-  | 'set_login_go'
-  | 'retry_count_add'
-  | 'title'
-
 export const useAppStore = defineStore('app', {
   state: (): AppState => ({
     token: stored('token'),
@@ -96,22 +45,48 @@ export const useAppStore = defineStore('app', {
   getters: {
     getUser: (state) => state.userid,
   },
+  // The store's mutations, one typed action each. `title` is also a state field, so its
+  // action is `set_title`; every other action carries its mutation's name.
   actions: {
-    /** commits a mutation by name with at most one value */
-    commit(name: MutationName, value?: unknown): void {
-      mutations[name](this.$state, value)
+    /** stores the token as plain text under "token", then sets it */
+    login(token: string): void {
+      persist('token', token)
+      this.token = token
+    },
+    /** sets the token, then stores it as plain text */
+    set_token(token: string): void {
+      this.token = token
+      persist('token', token)
+    },
+    set_userid(userId: string): void {
+      this.userid = userId
+      persist('userid', userId)
+    },
+    /** removes the stored token and sets it to null; `userid` stays */
+    logout(): void {
+      persist('token', null)
+      this.token = null
+    },
+    set_app_text(text: string): void {
+      this.app_text = text
+      persist('app_text', text)
+    },
+    set_appid(appId: string): void {
+      this.app_id = appId
+      persist('site_current_app_id', appId)
+    },
+    set_login_go(path: string): void {
+      this.after_login_go = path
+      persist('site_current_login_go', path)
+    },
+    retry_count_add(): void {
+      this.retry_count += 1
+    },
+    set_title(title: string): void {
+      this.title = title
     },
   },
 })
 
 export type AppStore = ReturnType<typeof useAppStore>
 
-/**
- * The start-up commit: a stored token (read through `$lstore`, so one that a renewal left as
- * JSON text comes back parsed) is committed with `login` and so stored again as plain text.
- * An empty, zero or false value is no token.
- */
-export function commitStoredToken(store: AppStore): void {
-  const token = lstore.getData('token')
-  if (token) store.commit('login', token)
-}

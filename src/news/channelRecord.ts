@@ -8,7 +8,6 @@ export interface ChannelRecord {
   bd_name: string
   /** 1 or 2 article, 3 video, 4 activity; compared by value */
   bd_class?: string | number
-  [field: string]: unknown
 }
 
 export type channelRecord = ChannelRecord

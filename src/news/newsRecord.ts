@@ -30,7 +30,6 @@ export interface NewsRecord {
   news_video_url?: string
   /** HLS stream of a live item */
   live_path?: string
-  [field: string]: unknown
 }
 
 /** a special topic as a row of the theme list */
@@ -42,7 +41,6 @@ export interface ThemeRecord {
   news_lable?: string
   news_src?: string
   create_time?: string
-  [field: string]: unknown
 }
 
 /** a special topic's detail: banner, title and one page of children */
@@ -51,7 +49,6 @@ export interface ThemeDetail {
   news_title?: string
   news_content?: string
   children?: NewsRecord[]
-  [field: string]: unknown
 }
 
 export type newsRecord = NewsRecord

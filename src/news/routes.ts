@@ -1,8 +1,15 @@
+// The news group, in route-table order; its paths are in ./paths. Each screen is a part of its
+// own, loaded on demand; route parameters reach the screens as props.
 import type { RouteRecordRaw } from 'vue-router'
 
-/** news group, in route-table order */
 export const newsRoutes: RouteRecordRaw[] = [
-  { path: '/article/:id', name: 'article', component: () => import('./article/article.vue'), meta: { title: '文章详情', slide: 1 } },
+  {
+    path: '/article/:id',
+    name: 'article',
+    component: () => import('./article/ArticleScreen.vue'),
+    props: true,
+    meta: { title: '文章详情', slide: 1 },
+  },
   {
     path: '/channel',
     name: 'channel',
@@ -13,18 +20,14 @@ export const newsRoutes: RouteRecordRaw[] = [
     path: '/feeds/:id/:current',
     name: 'feeds',
     component: () => import('./feed/FeedScreen.vue'),
+    props: true,
     meta: { title: 'feeds', keepAlive: true, slide: 1 },
   },
   {
     path: '/comments/:id/:detailtitle',
     name: 'comments',
-    component: () => import('./comments/comments.vue'),
+    component: () => import('./comments/CommentsScreen.vue'),
+    props: true,
     meta: { title: '评论', requireAuth: true, slide: 1 },
   },
 ]
-/** video and audio group */
-export const mediaRoutes: RouteRecordRaw[] = []
-/** special-topic group */
-export const specialRoutes: RouteRecordRaw[] = []
-/** live group */
-export const liveRoutes: RouteRecordRaw[] = []

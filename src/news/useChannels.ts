@@ -2,19 +2,15 @@
 // server's channel list when none is stored.
 import { ref } from 'vue'
 import { api } from '@/core/api'
-import { isOk, listOf, messageOf } from '@/core/reply'
-import { kit } from '@/platform/kit'
+import { listOf, okOrToast } from '@/core/reply'
 import { NAV_DATA, isChannel, readChannels, splitServerChannels, storeChannels, type ChannelRecord } from './channelRecord'
 
 export function useChannels() {
   const channels = ref<ChannelRecord[]>(readChannels(NAV_DATA))
 
   if (channels.value.length === 0) {
-    api.headNavList((reply: unknown) => {
-      if (!isOk(reply)) {
-        kit.toast(messageOf(reply))
-        return
-      }
+    void api.headNavList((reply) => {
+      if (!okOrToast(reply)) return
       const list = listOf<unknown>(reply).filter(isChannel)
       // an empty list stores nothing: the next bar asks again
       if (list.length === 0) return

@@ -35,7 +35,6 @@ export interface OauthUserInfo {
   openid?: string
   nickname?: string
   headimgurl?: string
-  [key: string]: unknown
 }
 
 export interface OauthService {
@@ -149,13 +148,18 @@ declare global {
 
 export const BRIDGE_READY_EVENT = 'bridgeready'
 
-let ready = false
+/** the bridges that reported ready (the container's `ready` flag counts as well) */
+const reported = new WeakSet<object>()
 const waiting: ((bridge: ContainerBridge) => void)[] = []
 
+function installed(): ContainerBridge | null {
+  return typeof window !== 'undefined' ? window.appBridge ?? null : null
+}
+
 function flush(): void {
-  const bridge = window.appBridge
+  const bridge = installed()
   if (!bridge) return
-  ready = true
+  reported.add(bridge)
   while (waiting.length) {
     const run = waiting.shift()!
     try {
@@ -166,14 +170,12 @@ function flush(): void {
   }
 }
 
-if (typeof document !== 'undefined') {
-  document.addEventListener(BRIDGE_READY_EVENT, flush)
-  if (typeof window !== 'undefined' && window.appBridge?.ready) ready = true
-}
+if (typeof document !== 'undefined') document.addEventListener(BRIDGE_READY_EVENT, flush)
 
 /** the bridge once the container has reported ready, else null */
 export function getBridge(): ContainerBridge | null {
-  return ready && typeof window !== 'undefined' ? window.appBridge ?? null : null
+  const bridge = installed()
+  return bridge && (bridge.ready === true || reported.has(bridge)) ? bridge : null
 }
 
 export function isBridgeReady(): boolean {
@@ -185,16 +187,10 @@ export function whenBridgeReady(fn: (bridge: ContainerBridge) => void): () => vo
   // a fresh wrapper per call, so cancelling one call never drops another that passed the same fn
   const entry = (bridge: ContainerBridge): void => fn(bridge)
   waiting.push(entry)
-  if (ready) flush()
+  if (getBridge()) flush()
   /** forgets the callback if it has not run yet (a screen left before the bridge was ready) */
   return () => {
     const at = waiting.indexOf(entry)
     if (at >= 0) waiting.splice(at, 1)
   }
-}
-
-/** for tests: forget readiness and queued callbacks */
-export function resetBridgeForTests(): void {
-  ready = Boolean(window.appBridge?.ready)
-  waiting.length = 0
 }

@@ -5,10 +5,13 @@ import { defineComponent } from 'vue'
 
 import { createAppRouter, transitionName } from '@/core/router'
 import { assembleRoutes } from '@/core/routes'
-import { setReloadForTests, readLinkSignIn } from '@/core/guard'
+import { routeGroups } from '@/routeGroups'
+import { readLinkSignIn } from '@/core/guard'
 import { useAppStore } from '@/core/store'
 import { START_PATH } from '@/core/settings'
-import { http } from '@/core/http'
+import { configureHttp, http } from '@/core/http'
+import { scriptServer, type Outcome } from '../support/fetchFake'
+import { recordTraces } from '../support/traces'
 
 let post: MockInstance
 
@@ -16,7 +19,7 @@ const Screen = defineComponent({ render: () => null })
 
 // the real table with a guarded row and a sign-in row made for the test, before the catch-all
 function makeRouter() {
-  const rows = assembleRoutes()
+  const rows = assembleRoutes(routeGroups)
   const extra: RouteRecordRaw[] = [
     { path: '/signin', name: 'signin', component: Screen },
     { path: '/mine', name: 'mine', component: Screen, meta: { requireAuth: true, slide: 1 } },
@@ -24,7 +27,7 @@ function makeRouter() {
     { path: '/open/:id', component: Screen, meta: { slide: 1 } },
   ]
   rows.splice(1, 0, ...extra)
-  return createAppRouter(rows, createMemoryHistory())
+  return createAppRouter(rows, createMemoryHistory(), { reload })
 }
 
 const reload = vi.fn()
@@ -34,7 +37,6 @@ beforeEach(() => {
   setActivePinia(createPinia())
   post = vi.spyOn(http, 'post')
   reload.mockReset()
-  setReloadForTests(reload)
 })
 
 describe('route table', () => {
@@ -71,7 +73,7 @@ describe('guard', () => {
   })
 
   it('lets a signed-in user through, even with a token in the address', async () => {
-    useAppStore().commit('login', 'tok-1')
+    useAppStore().login('tok-1')
     const router = makeRouter()
     await router.push('/activityDetails/7/U1001?token=other')
     expect(router.currentRoute.value.path).toBe('/activityDetails/7/U1001')
@@ -143,11 +145,43 @@ describe('guard', () => {
 
   it('refuses guarded routes after sign-out', async () => {
     const store = useAppStore()
-    store.commit('login', 'tok-1')
-    store.commit('logout')
+    store.login('tok-1')
+    store.logout()
     const router = makeRouter()
     await router.push('/mine')
     expect(router.currentRoute.value.path).toBe('/signin')
+  })
+})
+
+describe('no trace of the link\'s token', () => {
+  const LINK_TOKEN = 'LINK-SECRET-5c4b3a'
+
+  it.each<[string, Outcome[], boolean]>([
+    ['refused', [{ status: 200, data: { status: 0, message: 'token 无效' } }], false],
+    ['failing with an HTTP error on every attempt', [{ status: 500, data: { message: 'x' } }], true],
+    ['failing without any reply', ['unreachable'], true],
+    ['answered with a body that is not JSON', [{ status: 200, data: '<html>oops</html>' }], false],
+  ])('a link sign-in %s leaves no trace of the token and lands on /signin', async (_what, outcomes, retried) => {
+    vi.useFakeTimers()
+    try {
+      configureHttp()
+      const sent = scriptServer(...outcomes)
+      const router = makeRouter()
+      const traces = recordTraces()
+      const done = router.push('/activityDetails/7/U1001?token=' + LINK_TOKEN)
+      await vi.runAllTimersAsync()
+      await done
+      const text = traces.text()
+      expect(router.currentRoute.value.path).toBe('/signin')
+      // the check itself carried the token, and was retried where it failed
+      expect(sent[0].headers).toMatchObject({ Authorization: LINK_TOKEN, Authentication: LINK_TOKEN })
+      expect(sent.length).toBe(retried ? 5 : 1)
+      if (retried) expect(text).toContain('refreshToken.do')
+      expect(text).not.toContain(LINK_TOKEN)
+      expect(text).not.toMatch(/Authori[sz]ation|Authentication/i)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })
 

@@ -8,6 +8,9 @@ import { createAppRouter } from '@/core/router'
 
 const screen = (name: string) => defineComponent({ name, render: () => h('div', { class: name }) })
 
+/** a screen that takes its route's `id` as a prop */
+const withId = defineComponent({ name: 'withId', props: { id: { type: String, required: true } }, setup: (props) => () => h('div', { class: 'with-id' }, props.id) })
+
 function makeRouter(first: string): Router {
   const history = createMemoryHistory()
   // the address the app is opened on: the router's own first navigation goes there
@@ -18,6 +21,8 @@ function makeRouter(first: string): Router {
       { path: '/b', component: screen('b'), meta: { slide: 1 } },
       { path: '/cached', component: screen('cached'), meta: { slide: 1, keepAlive: true } },
       { path: '/plain', component: screen('plain') },
+      { path: '/item/:id', component: withId, props: true, meta: { slide: 1 } },
+      { path: '/kept/:id', component: withId, props: true, meta: { slide: 1, keepAlive: true } },
     ],
     history,
   )
@@ -87,5 +92,16 @@ describe('root view transitions', () => {
     await router.push('/plain')
     await nextTick()
     expect(views()).toEqual([['plain']])
+  })
+})
+
+describe('screens with an id parameter', () => {
+  it.each(['/item/N7', '/kept/N7'])('%s gets its id as a prop while its element keeps the id "view"', async (path) => {
+    const { router } = await start('/a')
+    await router.push(path)
+    await nextTick()
+    const el = document.querySelector('.with-id')!
+    expect(el.textContent).toBe('N7')
+    expect(el.id).toBe('view')
   })
 })

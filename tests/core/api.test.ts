@@ -1,10 +1,10 @@
 import { describe, it, expect, expectTypeOf, beforeEach, vi } from 'vitest'
 import { scriptServer } from '../support/fetchFake'
 
-const { kit } = await vi.hoisted(() => import('../support/kitCalls'))
-vi.mock('@/platform/kit', () => ({ kit }))
+vi.mock('@/platform/kit', async () => ({ kit: (await import('../support/kitFake')).kit }))
 
 import { api, catalogue } from '@/core/api'
+import { kit, resetKit } from '../support/kitFake'
 
 type Form = 'R' | 'C' | 'W' | 'P' | 'G'
 
@@ -104,6 +104,7 @@ const ok = { status: 200, data: { status: '1', message: 'ok', data: { user_name:
 
 beforeEach(() => {
   vi.clearAllMocks()
+  resetKit()
   localStorage.clear()
 })
 

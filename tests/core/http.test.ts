@@ -2,6 +2,7 @@ import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { createMemoryHistory, createRouter, type Router } from 'vue-router'
 import { defineComponent } from 'vue'
 import { scriptServer, type Outcome } from '../support/fetchFake'
+import { recordTraces } from '../support/traces'
 import { settings } from '@/core/settings'
 import { earlyKey, formBody, type EarlyReply } from '@/core/requestParts'
 
@@ -306,38 +307,19 @@ describe('token headers', () => {
     const secret = 'SECRET-tok-9f8e7d'
     localStorage.setItem('token', secret)
     localStorage.setItem('APP_USER_INFO', JSON.stringify({ token: secret, user_id: 'U1' }))
-    const traces: unknown[][] = []
-    for (const level of ['log', 'info', 'warn', 'error', 'debug', 'trace'] as const) {
-      vi.spyOn(console, level).mockImplementation((...args: unknown[]) => void traces.push(args))
-    }
+    const traces = recordTraces()
     serve('unreachable', { status: 500, data: { message: 'x' } }, { status: 401 }, 'timeout')
     await routerAt('/mine')
     await post()
     const get = H.getRequest('/api_p/wx/a/greet?code=b')
     await vi.runAllTimersAsync()
     await get
-    expect(traces.length).toBeGreaterThan(0)
-    const text = traces.map((args) => args.map(show).join(' ')).join('\n')
+    expect(traces.count()).toBeGreaterThan(0)
+    const text = traces.text()
     expect(text).not.toContain(secret)
     expect(text).not.toMatch(/Authori[sz]ation|Authentication/i)
   })
 })
-
-function show(value: unknown): string {
-  if (typeof value === 'string') return value
-  const seen = new WeakSet()
-  try {
-    return JSON.stringify(value, (_k, v) => {
-      if (v && typeof v === 'object') {
-        if (seen.has(v)) return '[cycle]'
-        seen.add(v)
-      }
-      return v
-    }) ?? String(value)
-  } catch {
-    return String(value)
-  }
-}
 
 describe('postRequest and the GET helpers', () => {
   it('send settles with the response, or with nothing once the request fails for good', async () => {

@@ -1,6 +1,7 @@
 import { describe, it, expect, beforeEach, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { useAppStore, commitStoredToken, GUEST_ID } from '@/core/store'
+import { useAppStore, GUEST_ID } from '@/core/store'
+import { resumeSignIn } from '@/core/session'
 import { lstore } from '@/core/lstore'
 
 /** a new run of the app: a fresh store over what local storage holds now */
@@ -12,7 +13,7 @@ function start() {
 /** the bootstrap's start-up commit: a stored token is committed back as plain text */
 function startWithCommit() {
   const store = start()
-  commitStoredToken(store)
+  resumeSignIn(store)
   return store
 }
 
@@ -73,7 +74,7 @@ describe('mutations', () => {
     ['set_login_go', '/mine', 'after_login_go', 'site_current_login_go'],
   ] as const)('%s sets the state and persists it as plain text', (name, value, field, key) => {
     const store = start()
-    store.commit(name, value)
+    store[name](value)
     expect(store[field]).toBe(value)
     expect(localStorage.getItem(key)).toBe(value)
     // and the next run reads it back where the store reads that key at all
@@ -82,24 +83,24 @@ describe('mutations', () => {
 
   it('title and retry_count_add stay in memory', () => {
     const store = start()
-    store.commit('title', '关于')
-    store.commit('retry_count_add')
-    store.commit('retry_count_add')
+    store.set_title('关于')
+    store.retry_count_add()
+    store.retry_count_add()
     expect(store.title).toBe('关于')
     expect(store.retry_count).toBe(2)
     expect(localStorage.length).toBe(0)
   })
 
-  it('a number committed as token is kept as its text', () => {
-    const store = start()
-    store.commit('login', 12345)
+  it('a token stored as a JSON number is committed at start as its text', () => {
+    localStorage.setItem('token', '12345')
+    const store = startWithCommit()
     expect(store.token).toBe('12345')
     expect(localStorage.getItem('token')).toBe('12345')
   })
 
   it('getUser returns the user id', () => {
     const store = start()
-    store.commit('set_userid', 'U7')
+    store.set_userid('U7')
     expect(store.getUser).toBe('U7')
   })
 
@@ -109,7 +110,7 @@ describe('mutations', () => {
       throw new Error('QuotaExceededError')
     })
     const store = start()
-    expect(() => store.commit('login', 'tok-secret')).not.toThrow()
+    expect(() => store.login('tok-secret')).not.toThrow()
     expect(store.token).toBe('tok-secret')
     expect(warn).toHaveBeenCalled()
     expect(JSON.stringify(warn.mock.calls.map((c) => c.map(String)))).not.toContain('tok-secret')
@@ -121,7 +122,7 @@ describe('signed-in state across sign-out and restart', () => {
     localStorage.setItem('token', 'tok-U1001')
     localStorage.setItem('userid', 'U1001')
     const store = startWithCommit()
-    store.commit('logout')
+    store.logout()
     expect(store.token).toBeNull()
     expect(localStorage.getItem('token')).toBeNull()
     expect(store.userid).toBe('U1001')
@@ -135,9 +136,9 @@ describe('signed-in state across sign-out and restart', () => {
 
   it('a sign-in written to all three places survives a restart', () => {
     const store = start()
-    store.commit('login', 'tok-U1001')
-    store.commit('set_token', 'tok-U1001')
-    store.commit('set_userid', 'U1001')
+    store.login('tok-U1001')
+    store.set_token('tok-U1001')
+    store.set_userid('U1001')
     lstore.setData('APP_USER_INFO', { token: 'tok-U1001', user_id: 'U1001' })
     const next = startWithCommit()
     expect(next.token).toBe('tok-U1001')
@@ -150,8 +151,8 @@ describe('signed-in state across sign-out and restart', () => {
     lstore.setData('userid', 'U1001')
     lstore.setData('token', 'tok-2')
     expect(localStorage.getItem('token')).toBe('"tok-2"')
-    store.commit('set_token', 'tok-2')
-    store.commit('set_userid', 'U1001')
+    store.set_token('tok-2')
+    store.set_userid('U1001')
     expect(localStorage.getItem('token')).toBe('tok-2')
     expect(localStorage.getItem('userid')).toBe('U1001')
   })

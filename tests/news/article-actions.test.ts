@@ -2,10 +2,10 @@ import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { Pinia } from 'pinia'
 
-vi.mock('@/core/api', async () => (await import('./articleHarness')).apiMock)
-vi.mock('@/platform/kit', async () => (await import('./articleHarness')).kitMock)
+vi.mock('@/core/api', async () => ({ api: (await import('../support/apiFake')).api }))
+vi.mock('@/platform/kit', async () => ({ kit: (await import('../support/kitFake')).kit }))
 
-import Article from '@/news/article/article.vue'
+import Article from '@/news/article/ArticleScreen.vue'
 import { settings } from '@/core/settings'
 import { answer, callsOf, detail, installBridge, kitLog, mountScreen, resetHarness, signIn, toasts } from './articleHarness'
 
@@ -27,7 +27,7 @@ describe('article: like', () => {
     await wrapper.find('.bar-like').trigger('click')
     expect(callsOf('newsGood').map((c) => c.record)).toEqual([{ news_id: 'N1', user_id: 'ID_401' }])
     await answer('newsGood', { status: 1, message: '点赞成功' })
-    expect(toasts).toEqual(['点赞成功!'])
+    expect(toasts()).toEqual(['点赞成功!'])
     expect(wrapper.find('.bar-like').attributes('src')).toContain('liked.svg')
   })
 
@@ -37,21 +37,21 @@ describe('article: like', () => {
     await answer('newsGood', { status: 1 })
     await wrapper.find('.bar-like').trigger('click')
     expect(callsOf('newsGood')).toHaveLength(1)
-    expect(toasts).toEqual(['点赞成功!', '请不要重复点赞'])
+    expect(toasts()).toEqual(['点赞成功!', '请不要重复点赞'])
   })
 
   it('an item liked before (is_good in the detail) sends nothing', async () => {
     const { wrapper } = await openShown({}, { is_good: 1 })
     await wrapper.find('.bar-like').trigger('click')
     expect(callsOf('newsGood')).toHaveLength(0)
-    expect(toasts).toEqual(['请不要重复点赞'])
+    expect(toasts()).toEqual(['请不要重复点赞'])
   })
 
   it('a refused like toasts the server\'s message and stays unliked', async () => {
     const { wrapper } = await openShown()
     await wrapper.find('.bar-like').trigger('click')
     await answer('newsGood', { status: 0, message: '已经点过赞了' })
-    expect(toasts).toEqual(['已经点过赞了'])
+    expect(toasts()).toEqual(['已经点过赞了'])
     expect(wrapper.find('.bar-like').attributes('src')).toContain('/like.svg')
   })
 })
@@ -67,7 +67,7 @@ describe('article: collect', () => {
     await wrapper.find('.bar-collect').trigger('click')
     await answer('newsCollect', { status: '1', message: '取消收藏成功', is_collect: 0 })
     expect(icon()).toContain('/collect.svg')
-    expect(toasts).toEqual(['收藏成功', '取消收藏成功'])
+    expect(toasts()).toEqual(['收藏成功', '取消收藏成功'])
     expect(callsOf('newsCollect').map((c) => c.record)).toEqual([
       { news_id: 'N1', user_id: 'U1001' },
       { news_id: 'N1', user_id: 'U1001' },
@@ -86,7 +86,7 @@ describe('article: collect', () => {
     await wrapper.find('.bar-collect').trigger('click')
     await answer('newsCollect', reply)
     expect(wrapper.find('.bar-collect').attributes('src')).toContain(picture)
-    expect(toasts).toEqual([])
+    expect(toasts()).toEqual([])
   })
 })
 
@@ -95,7 +95,7 @@ describe('article: share', () => {
     const { wrapper } = await openShown()
     await wrapper.find('.article-share-icon').trigger('click')
     await wrapper.find('.article-share-items').trigger('click')
-    expect(toasts).toEqual([])
+    expect(toasts()).toEqual([])
   })
 
   it.each(['.article-share-icon', '.article-share-items li'])('%s sends the link, title, description and thumbnail', async (control) => {
@@ -117,7 +117,7 @@ describe('article: share', () => {
         extra: { scene: 'WXSceneSession' },
       },
     ])
-    expect(toasts).toEqual(['分享成功!'])
+    expect(toasts()).toEqual(['分享成功!'])
   })
 })
 
@@ -139,7 +139,7 @@ describe('article: reading points', () => {
     vi.advanceTimersByTime(1)
     expect(callsOf('readContentAndVideo').map((c) => c.record)).toEqual([{ user_id: 'U1001' }])
     await answer('readContentAndVideo', { status: 1, integral })
-    expect(toasts).toEqual(said)
+    expect(toasts()).toEqual(said)
     wrapper.unmount()
   })
 
@@ -148,7 +148,7 @@ describe('article: reading points', () => {
     await openShown()
     vi.advanceTimersByTime(3000)
     await answer('readContentAndVideo', reply)
-    expect(toasts).toEqual([])
+    expect(toasts()).toEqual([])
   })
 
   it('a guest is not asked', async () => {
@@ -163,7 +163,7 @@ describe('article: reading points', () => {
     wrapper.unmount()
     vi.advanceTimersByTime(3000)
     await answer('readContentAndVideo', { integral: 5 })
-    expect(toasts).toEqual(['阅读文章增加积分!'])
+    expect(toasts()).toEqual(['阅读文章增加积分!'])
   })
 })
 
@@ -176,7 +176,7 @@ describe('article: the comment sheet', () => {
       await flushPromises()
       expect(document.activeElement).toBe(wrapper.find('textarea').element)
       await wrapper.find('.comment-sheet-send').trigger('click')
-      expect(toasts).toEqual(['请填写评论内容!'])
+      expect(toasts()).toEqual(['请填写评论内容!'])
       await wrapper.find('textarea').setValue('写得好')
       await wrapper.find('.comment-sheet-send').trigger('click')
       expect(kitLog).toEqual(['loading'])

@@ -2,10 +2,10 @@ import { describe, it, expect, vi, beforeEach } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { Pinia } from 'pinia'
 
-vi.mock('@/core/api', async () => (await import('./articleHarness')).apiMock)
-vi.mock('@/platform/kit', async () => (await import('./articleHarness')).kitMock)
+vi.mock('@/core/api', async () => ({ api: (await import('../support/apiFake')).api }))
+vi.mock('@/platform/kit', async () => ({ kit: (await import('../support/kitFake')).kit }))
 
-import Article from '@/news/article/article.vue'
+import Article from '@/news/article/ArticleScreen.vue'
 import { settings } from '@/core/settings'
 import { networkKind } from '@/news/article/useNetworkWatch'
 import { answer, detail, installBridge, mountScreen, resetHarness, toasts } from './articleHarness'
@@ -108,7 +108,7 @@ describe('article: network changes', () => {
     expect(fake.listeners).toHaveLength(1)
 
     fake.setNetwork('wifi')
-    expect(toasts).toEqual(['当前网络为WiFi'])
+    expect(toasts()).toEqual(['当前网络为WiFi'])
     const pictures = Array.from(wrapper.find('.article-body').element.querySelectorAll('img')).map((img) => img.getAttribute('src'))
     expect(pictures).toEqual([
       settings.imageProxy + location.origin + '/static/samples/sample-02.png',
@@ -123,7 +123,7 @@ describe('article: network changes', () => {
     fake.setNetwork('wifi')
     fake.setNetwork('4g')
     fake.setNetwork('wifi')
-    expect(toasts).toEqual(['当前网络为WiFi', '当前网络非WiFi', '当前网络为WiFi'])
+    expect(toasts()).toEqual(['当前网络为WiFi', '当前网络非WiFi', '当前网络为WiFi'])
     const pictures = Array.from(wrapper.find('.article-body').element.querySelectorAll('img')).map((img) => img.getAttribute('src'))
     expect(pictures).toEqual([settings.imageProxy + location.origin + '/static/samples/sample-02.png', DOT])
   })
@@ -135,7 +135,7 @@ describe('article: network changes', () => {
     const fake = installBridge()
     const { wrapper } = await openShown()
     fake.setNetwork(type)
-    expect(toasts).toEqual([message])
+    expect(toasts()).toEqual([message])
     expect(wrapper.find('.article-body img').attributes('src')).toBe('/static/samples/sample-02.png')
   })
 

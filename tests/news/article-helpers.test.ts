@@ -4,7 +4,7 @@ import { shareDescription } from '@/news/article/shareText'
 import { mediaKind, musicListFor } from '@/news/article/musicList'
 import { flagSet } from '@/news/article/useArticle'
 import { pointsGranted } from '@/news/article/readingPoints'
-import { commentsPath, encodeTitle } from '@/news/comments/commentsPath'
+import { commentsPath, encodeTitle } from '@/news/paths'
 
 describe('bd_info from the whole address', () => {
   it.each([

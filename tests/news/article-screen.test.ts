@@ -2,14 +2,14 @@ import { describe, it, expect, vi, beforeEach } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { Pinia } from 'pinia'
 
-vi.mock('@/core/api', async () => (await import('./articleHarness')).apiMock)
-vi.mock('@/platform/kit', async () => (await import('./articleHarness')).kitMock)
+vi.mock('@/core/api', async () => ({ api: (await import('../support/apiFake')).api }))
+vi.mock('@/platform/kit', async () => ({ kit: (await import('../support/kitFake')).kit }))
 vi.mock('@/news/article/ArticleVideo.vue', async () => {
   const { defineComponent, h } = await import('vue')
   return { __esModule: true, default: defineComponent({ props: { src: String }, setup: (p) => () => h('div', { class: 'video-stub', 'data-src': p.src }) }) }
 })
 
-import Article from '@/news/article/article.vue'
+import Article from '@/news/article/ArticleScreen.vue'
 import { appUtil } from '@/core/appUtil'
 import { answer, callsOf, calls, commentPage, detail, mountScreen, resetHarness, toasts } from './articleHarness'
 
@@ -53,7 +53,7 @@ describe('article: loading', () => {
     ['/article/N1', 'selectAppNewsDetail', { news_id: 'N1', user_id: 'ID_401' }],
   ])('%s asks %s', async (path, op, record) => {
     await open(path)
-    expect(calls.filter((c) => c.op === 'thmemeChildById' || c.op === 'selectAppNewsDetail').map((c) => [c.op, c.record])).toEqual([[op, record]])
+    expect(calls.filter((c) => c.name === 'thmemeChildById' || c.name === 'selectAppNewsDetail').map((c) => [c.name, c.record])).toEqual([[op, record]])
   })
 
   it.each(['/article/N1?bd_info=zt998', '/article/N1?bd_info=abc'])('%s asks for no detail; the comments still load', async (path) => {
@@ -71,7 +71,7 @@ describe('article: loading', () => {
       const { wrapper } = await open()
       await answer('selectAppNewsDetail', { status: 0, message: '新闻不存在' })
       vi.advanceTimersByTime(5000)
-      expect(toasts).toEqual(['新闻不存在'])
+      expect(toasts()).toEqual(['新闻不存在'])
       expect(wrapper.find('.article-head').exists()).toBe(false)
       expect(callsOf('selectAppNews')).toHaveLength(0)
       expect(callsOf('readContentAndVideo')).toHaveLength(0)
@@ -101,7 +101,7 @@ describe('article: comments', () => {
   it('a failed comment reply leaves the list empty and says nothing', async () => {
     const { wrapper } = await open()
     await answer('getNewsReplyInfo', { status: 0, message: '出错' })
-    expect(toasts).toEqual([])
+    expect(toasts()).toEqual([])
     expect(wrapper.text()).toContain('暂无评论,快来抢个沙发...')
   })
 

@@ -1,65 +1,29 @@
-// Shared fakes for the article and comments screen tests: a catalogue that records each call
-// and lets the test answer it, a kit that records toasts, a container bridge, and a router.
-import { defineComponent, h, ref } from 'vue'
+// The article and comments screen tests' own pieces (a router with their screens, sample
+// replies), over the shared fakes of tests/support. The catalogue and the kit are mocked by
+// each test file:
+//   vi.mock('@/core/api', async () => ({ api: (await import('../support/apiFake')).api }))
+//   vi.mock('@/platform/kit', async () => ({ kit: (await import('../support/kitFake')).kit }))
+import { defineComponent, h } from 'vue'
 import { RouterView, createMemoryHistory, createRouter, type Router } from 'vue-router'
-import { mount, flushPromises } from '@vue/test-utils'
+import { afterEach } from 'vitest'
+import { enableAutoUnmount, mount, flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
-import type { ActionSheetOptions, ContainerBridge, ShareMessage, ShareService } from '@/platform/bridge'
-import { resetBridgeForTests } from '@/platform/bridge'
+import { resetApi } from '../support/apiFake'
+import { resetKit } from '../support/kitFake'
+import { removeBridge } from '../support/bridgeFake'
 
-export interface Call {
-  op: string
-  record: Record<string, unknown>
-  cb: (reply: unknown) => void
-  answered: boolean
-}
+// a screen of an earlier test must not go on listening to the next test's bridge
+enableAutoUnmount(afterEach)
 
-export const calls: Call[] = []
-
-/** the catalogue: every operation records its call and waits for the test's answer */
-export const apiMock = {
-  api: new Proxy(
-    {},
-    {
-      get: (_target, op: string) => (record: Record<string, unknown>, cb: (reply: unknown) => void) => {
-        calls.push({ op, record, cb, answered: false })
-        return Promise.resolve()
-      },
-    },
-  ),
-}
-
-export const toasts: string[] = []
-export const kitLog: string[] = []
-export const kitMock = {
-  kit: {
-    toast: (m: unknown) => toasts.push(String(m)),
-    buttonsLoading: ref(false),
-    setButtonsLoading: () => kitLog.push('loading'),
-    resetButtons: () => kitLog.push('reset'),
-  },
-}
-
-export function callsOf(op: string): Call[] {
-  return calls.filter((c) => c.op === op)
-}
-
-/** answers the oldest unanswered call of `op` */
-export async function answer(op: string, reply: unknown): Promise<void> {
-  const call = calls.find((c) => c.op === op && !c.answered)
-  if (!call) throw new Error(`no pending ${op} (calls: ${calls.map((c) => c.op).join(', ')})`)
-  call.answered = true
-  call.cb(reply)
-  await flushPromises()
-}
+export { answer, calls, callsOf, fail } from '../support/apiFake'
+export { kitLog, toasts } from '../support/kitFake'
+export { installBridge, type FakeBridge } from '../support/bridgeFake'
 
 export function resetHarness(): Pinia {
-  calls.length = 0
-  toasts.length = 0
-  kitLog.length = 0
+  resetApi()
+  resetKit()
   localStorage.clear()
-  delete window.appBridge
-  resetBridgeForTests()
+  removeBridge()
   document.body.innerHTML = ''
   const pinia = createPinia()
   setActivePinia(pinia)
@@ -70,58 +34,6 @@ export function signIn(userId = 'U1001'): void {
   localStorage.setItem('APP_USER_INFO', JSON.stringify({ token: 'tok-' + userId, user_id: userId }))
   localStorage.setItem('userid', userId)
   localStorage.setItem('token', 'tok-' + userId)
-}
-
-// ---- a container bridge -------------------------------------------------------------------
-
-export interface FakeBridge {
-  bridge: ContainerBridge
-  setNetwork(type: string): void
-  listeners: (() => void)[]
-  sheets: { options: ActionSheetOptions; answer: (index: number) => void }[]
-  sent: ShareMessage[]
-}
-
-export function installBridge(): FakeBridge {
-  let type = 'unknown'
-  const listeners: (() => void)[] = []
-  const sheets: FakeBridge['sheets'] = []
-  const sent: ShareMessage[] = []
-  const weixin: ShareService = {
-    id: 'weixin',
-    description: '微信',
-    authenticated: true,
-    authorize: (ok) => ok(),
-    send: (message, ok) => {
-      sent.push(message)
-      ok()
-    },
-  }
-  const bridge = {
-    ready: true,
-    network: {
-      getCurrentType: () => type,
-      addChangeListener: (l: () => void) => listeners.push(l),
-      removeChangeListener: (l: () => void) => {
-        const at = listeners.indexOf(l)
-        if (at >= 0) listeners.splice(at, 1)
-      },
-    },
-    share: { getServices: (ok: (s: ShareService[]) => void) => ok([weixin]) },
-    nativeUI: { actionSheet: (options: ActionSheetOptions, answer: (i: number) => void) => sheets.push({ options, answer }) },
-  } as unknown as ContainerBridge
-  window.appBridge = bridge
-  document.dispatchEvent(new Event('bridgeready'))
-  return {
-    bridge,
-    listeners,
-    sheets,
-    sent,
-    setNetwork(next) {
-      type = next
-      for (const l of [...listeners]) l()
-    },
-  }
 }
 
 // ---- mounting a screen under a router -------------------------------------------------------
@@ -136,8 +48,8 @@ export async function mountScreen(
   const router = createRouter({
     history: createMemoryHistory(),
     routes: [
-      { path: '/article/:id', name: 'article', component: screens.article ?? Stub('article') },
-      { path: '/comments/:id/:detailtitle', name: 'comments', component: screens.comments ?? Stub('comments') },
+      { path: '/article/:id', name: 'article', component: screens.article ?? Stub('article'), props: true },
+      { path: '/comments/:id/:detailtitle', name: 'comments', component: screens.comments ?? Stub('comments'), props: true },
       { path: '/signin', component: Stub('signin') },
       { path: '/other', component: Stub('other') },
     ],

@@ -3,37 +3,11 @@ import { mount } from '@vue/test-utils'
 import { defineComponent, h, nextTick } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 
-const kitCalls: string[] = []
-const toast = vi.fn()
-vi.mock('@/platform/kit', async () => {
-  const { ref: vref } = await import('vue')
-  const buttonsLoading = vref(false)
-  return {
-    kit: {
-      toast: (m: string) => toast(m),
-      buttonsLoading,
-      setButtonsLoading: () => {
-        kitCalls.push('loading')
-        buttonsLoading.value = true
-      },
-      resetButtons: () => {
-        kitCalls.push('reset')
-        buttonsLoading.value = false
-      },
-    },
-  }
-})
-type ReplyCb = (reply: unknown) => void
-const addNewsReply = vi.fn<(record: Record<string, unknown>, cb: ReplyCb) => Promise<void>>()
-vi.mock('@/core/api', () => ({
-  api: {
-    addNewsReply: (record: Record<string, unknown>, cb: ReplyCb) => {
-      kitCalls.push('request')
-      return addNewsReply(record, cb)
-    },
-  },
-}))
+vi.mock('@/platform/kit', async () => ({ kit: (await import('../support/kitFake')).kit }))
+vi.mock('@/core/api', async () => ({ api: (await import('../support/apiFake')).api }))
 
+import { answer, callsOf, onCall, resetApi } from '../support/apiFake'
+import { kitLog, resetKit, toasts } from '../support/kitFake'
 import { useCommentSheet, type CommentSheet } from '@/components/commentSheet/useCommentSheet'
 import type { CommentHost } from '@/components/commentSheet/commentHosts'
 import CommentSheetPanel from '@/components/commentSheet/CommentSheet.vue'
@@ -70,10 +44,9 @@ beforeEach(() => {
   vi.useFakeTimers()
   localStorage.clear()
   setActivePinia(createPinia())
-  toast.mockReset()
-  addNewsReply.mockReset()
-  addNewsReply.mockResolvedValue(undefined)
-  kitCalls.length = 0
+  resetKit()
+  resetApi()
+  onCall(() => kitLog.push('request'))
   document.body.innerHTML = ''
 })
 afterEach(() => {
@@ -88,16 +61,16 @@ describe('comment sheet, per host', () => {
     const { sheet } = mountHost(host)
     typeAndSend(sheet, '好')
     vi.advanceTimersByTime(2000)
-    expect(addNewsReply.mock.calls[0][0]).toMatchObject({ news_id: 'N1', reply_content: '好', user_id: id })
+    expect(callsOf('addNewsReply')[0].record).toMatchObject({ news_id: 'N1', reply_content: '好', user_id: id })
   })
 
   it('article and audio send the store\'s user id, not the stored record\'s', () => {
     signIn()
-    useAppStore().commit('set_userid', 'S77')
+    useAppStore().set_userid('S77')
     const { sheet } = mountHost('article')
     typeAndSend(sheet, '好')
     vi.advanceTimersByTime(2000)
-    expect(addNewsReply.mock.calls[0][0].user_id).toBe('S77')
+    expect(callsOf('addNewsReply')[0].record.user_id).toBe('S77')
   })
 
   it.each(['comments', 'video', 'live'] as const)('%s without a stored user does nothing at all, not even the empty check', (host) => {
@@ -105,18 +78,18 @@ describe('comment sheet, per host', () => {
     typeAndSend(sheet, '')
     typeAndSend(sheet, '有内容')
     vi.advanceTimersByTime(5000)
-    expect(toast).not.toHaveBeenCalled()
-    expect(kitCalls).toEqual([])
-    expect(addNewsReply).not.toHaveBeenCalled()
+    expect(toasts()).toEqual([])
+    expect(kitLog).toEqual([])
+    expect(callsOf('addNewsReply')).toEqual([])
   })
 
   it.each(['comments', 'video', 'live'] as const)('%s sends the user id of the stored user', (host) => {
     signIn()
-    useAppStore().commit('set_userid', 'OTHER')
+    useAppStore().set_userid('OTHER')
     const { sheet } = mountHost(host)
     typeAndSend(sheet, '好')
     vi.advanceTimersByTime(2000)
-    expect(addNewsReply.mock.calls[0][0].user_id).toBe('U1001')
+    expect(callsOf('addNewsReply')[0].record.user_id).toBe('U1001')
   })
 
   it.each([
@@ -136,9 +109,9 @@ describe('comment sheet, per host', () => {
     const { sheet } = mountHost(host)
     typeAndSend(sheet, text)
     vi.advanceTimersByTime(5000)
-    expect(toast.mock.calls).toEqual([[message]])
-    expect(kitCalls).toEqual([])
-    expect(addNewsReply).not.toHaveBeenCalled()
+    expect(toasts()).toEqual([message])
+    expect(kitLog).toEqual([])
+    expect(callsOf('addNewsReply')).toEqual([])
     expect(sheet.state).toMatchObject({ open: true, barShown: false, text })
   })
 
@@ -149,8 +122,8 @@ describe('comment sheet, per host', () => {
     const video = mountHost('video').sheet
     typeAndSend(video, 'y'.repeat(5000))
     vi.advanceTimersByTime(2000)
-    expect(toast).not.toHaveBeenCalled()
-    expect(addNewsReply.mock.calls.map((c) => (c[0].reply_content as string).length)).toEqual([199, 5000])
+    expect(toasts()).toEqual([])
+    expect(callsOf('addNewsReply').map((c) => (c.record.reply_content as string).length)).toEqual([199, 5000])
   })
 
   it.each([
@@ -164,8 +137,8 @@ describe('comment sheet, per host', () => {
     const { sheet } = mountHost(host)
     typeAndSend(sheet, '很好')
     vi.advanceTimersByTime(2000)
-    addNewsReply.mock.calls[0][1](reply)
-    expect(toast.mock.calls).toEqual([[message]])
+    void answer('addNewsReply', reply)
+    expect(toasts()).toEqual([message])
     expect(sheet.state).toEqual({ open: false, barShown: true, text: '' })
   })
 
@@ -180,8 +153,8 @@ describe('comment sheet, per host', () => {
     const { sheet } = mountHost(host)
     typeAndSend(sheet, '  很好  ')
     vi.advanceTimersByTime(2000)
-    addNewsReply.mock.calls[0][1]({ status: 0, message: '评论失败(服务器)' })
-    expect(toast.mock.calls).toEqual([[message]])
+    void answer('addNewsReply', { status: 0, message: '评论失败(服务器)' })
+    expect(toasts()).toEqual([message])
     expect(sheet.state).toEqual({ open: true, barShown: false, text: '  很好  ' })
   })
 
@@ -206,12 +179,12 @@ describe('comment sheet, the send', () => {
     localStorage.setItem('AVATAR', JSON.stringify('/static/uploads/me.png'))
     const { sheet } = mountHost('comments', 'N9')
     typeAndSend(sheet, '  第一条  ')
-    expect(kitCalls).toEqual(['loading'])
+    expect(kitLog).toEqual(['loading'])
     vi.advanceTimersByTime(1999)
-    expect(addNewsReply).not.toHaveBeenCalled()
+    expect(callsOf('addNewsReply')).toEqual([])
     vi.advanceTimersByTime(1)
-    expect(kitCalls).toEqual(['loading', 'request', 'reset'])
-    expect(addNewsReply.mock.calls[0][0]).toEqual({
+    expect(kitLog).toEqual(['loading', 'request', 'reset'])
+    expect(callsOf('addNewsReply')[0].record).toEqual({
       news_id: 'N9',
       reply_content: '第一条',
       user_id: 'U1001',
@@ -227,7 +200,7 @@ describe('comment sheet, the send', () => {
     const { sheet } = mountHost('article')
     typeAndSend(sheet, '好')
     vi.advanceTimersByTime(2000)
-    expect(addNewsReply.mock.calls[0][0].user_head_img).toBe('../static/defaultAvatar.png')
+    expect(callsOf('addNewsReply')[0].record.user_head_img).toBe('../static/defaultAvatar.png')
   })
 
   it('takes the text at the tap and keeps what is typed while a send that gets no reply waits', () => {
@@ -236,11 +209,25 @@ describe('comment sheet, the send', () => {
     typeAndSend(sheet, '甲')
     sheet.state.text = '甲乙'
     vi.advanceTimersByTime(2000)
-    expect(addNewsReply.mock.calls[0][0].reply_content).toBe('甲')
+    expect(callsOf('addNewsReply')[0].record.reply_content).toBe('甲')
     // no reply ever comes: nothing said, text kept, buttons already reset
-    expect(toast).not.toHaveBeenCalled()
+    expect(toasts()).toEqual([])
     expect(sheet.state).toMatchObject({ open: true, text: '甲乙' })
-    expect(kitCalls.at(-1)).toBe('reset')
+    expect(kitLog.at(-1)).toBe('reset')
+  })
+
+  it('a second tap while a send waits sends nothing; the first one goes out once', () => {
+    signIn()
+    const { sheet } = mountHost('comments')
+    typeAndSend(sheet, '一次')
+    vi.advanceTimersByTime(1000)
+    sheet.state.text = '两次'
+    sheet.send()
+    vi.advanceTimersByTime(5000)
+    expect(callsOf('addNewsReply').map((c) => c.record.reply_content)).toEqual(['一次'])
+    expect(kitLog).toEqual(['loading', 'request', 'reset'])
+    // what was typed meanwhile is still there
+    expect(sheet.state.text).toBe('两次')
   })
 
   it('the close picture closes the sheet, shows the bar and empties the text', async () => {
@@ -260,7 +247,7 @@ describe('comment sheet, the send', () => {
     typeAndSend(sheet, '好')
     sheet.closeSheet()
     vi.advanceTimersByTime(2000)
-    addNewsReply.mock.calls[0][1]({ status: 1, message: 'ok' })
+    void answer('addNewsReply', { status: 1, message: 'ok' })
     expect(sheet.state).toEqual({ open: false, barShown: true, text: '' })
   })
 
@@ -269,8 +256,8 @@ describe('comment sheet, the send', () => {
     typeAndSend(sheet, '好')
     wrapper.unmount()
     vi.advanceTimersByTime(2000)
-    addNewsReply.mock.calls[0][1]({ status: 1, message: '评论成功' })
-    expect(toast.mock.calls).toEqual([['评论成功']])
+    void answer('addNewsReply', { status: 1, message: '评论成功' })
+    expect(toasts()).toEqual(['评论成功'])
   })
 
   it('"确定" in the panel sends through the kit button', async () => {
@@ -280,7 +267,7 @@ describe('comment sheet, the send', () => {
     await wrapper.find('textarea').setValue('按钮发')
     await wrapper.find('.comment-sheet-send').trigger('click')
     vi.advanceTimersByTime(2000)
-    expect(addNewsReply.mock.calls[0][0].reply_content).toBe('按钮发')
+    expect(callsOf('addNewsReply')[0].record.reply_content).toBe('按钮发')
   })
 })
 

@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import { mount } from '@vue/test-utils'
-import CommentsList from '@/components/commentsList.vue'
+import CommentsList from '@/components/CommentsList.vue'
 import type { CommentRecord } from '@/components/commentRecord'
 
 const COMMENTS: CommentRecord[] = [

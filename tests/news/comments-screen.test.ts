@@ -4,8 +4,8 @@ import { defineComponent, h } from 'vue'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import type { Pinia } from 'pinia'
 
-vi.mock('@/core/api', async () => (await import('./articleHarness')).apiMock)
-vi.mock('@/platform/kit', async () => (await import('./articleHarness')).kitMock)
+vi.mock('@/core/api', async () => ({ api: (await import('../support/apiFake')).api }))
+vi.mock('@/platform/kit', async () => ({ kit: (await import('../support/kitFake')).kit }))
 
 // jsdom lays nothing out: a scroller whose lowest position the test reads and whose scroll
 // ends it fires by hand
@@ -35,7 +35,7 @@ const { FakeScroll, scrollers } = vi.hoisted(() => {
 })
 vi.mock('@better-scroll/core', () => ({ default: FakeScroll }))
 
-import Comments from '@/news/comments/comments.vue'
+import Comments from '@/news/comments/CommentsScreen.vue'
 import { newsRoutes } from '@/news/routes'
 import { installGuard } from '@/core/guard'
 import { answer, callsOf, commentPage, mountScreen, resetHarness, signIn, toasts } from './articleHarness'
@@ -52,7 +52,7 @@ const open = (path = TITLE_PATH) => mountScreen({ comments: Comments }, path, pi
 describe('comments screen', () => {
   it('shows the decoded title in the top bar and the heading, and asks for page 1 at once', async () => {
     const { wrapper } = await open()
-    expect(wrapper.find('.comments-top-title').text()).toBe('澄湾 新闻/第1期')
+    expect(wrapper.find('.comments-top .screen-header-title').text()).toBe('澄湾 新闻/第1期')
     expect(wrapper.find('.comments-title').text()).toBe('澄湾 新闻/第1期')
     expect(callsOf('getNewsReplyInfo').map((c) => c.record)).toEqual([{ news_id: 'N25', pageNum: 1, pageSize: 10 }])
   })
@@ -76,7 +76,7 @@ describe('comments screen', () => {
     scrollers[0].endAtBottom()
     scrollers[0].endAtBottom()
     expect(callsOf('getNewsReplyInfo')).toHaveLength(3)
-    expect(toasts).toEqual(['沒有更多惹~-', '沒有更多惹~-'])
+    expect(toasts()).toEqual(['沒有更多惹~-', '沒有更多惹~-'])
   })
 
   it('without comments (pages 0): no total line, no scroller, so no paging and no end toast', async () => {
@@ -86,7 +86,7 @@ describe('comments screen', () => {
     expect(wrapper.find('.comments-total').exists()).toBe(false)
     expect(wrapper.findAll('.comment')).toHaveLength(0)
     expect(scrollers).toHaveLength(0)
-    expect(toasts).toEqual([])
+    expect(toasts()).toEqual([])
   })
 
   it('a failed page toasts its message and changes nothing', async () => {
@@ -94,7 +94,7 @@ describe('comments screen', () => {
     await answer('getNewsReplyInfo', commentPage(10, 25, 3))
     scrollers[0].endAtBottom()
     await answer('getNewsReplyInfo', { status: 0, message: '服务繁忙' })
-    expect(toasts).toEqual(['服务繁忙'])
+    expect(toasts()).toEqual(['服务繁忙'])
     expect(wrapper.findAll('.comment')).toHaveLength(10)
     expect(wrapper.find('.comments-total').text()).toBe('25条评论')
   })
@@ -130,7 +130,7 @@ describe('comments screen', () => {
       vi.advanceTimersByTime(2000)
       expect(callsOf('addNewsReply').map((c) => c.record)).toMatchObject([{ news_id: 'N25', reply_content: '很好', user_id: 'U1001' }])
       await answer('addNewsReply', { status: 1, message: '评论成功，等待审核' })
-      expect(toasts).toEqual(['评论成功，等待审核'])
+      expect(toasts()).toEqual(['评论成功，等待审核'])
       // no reload: the new comment shows on the next visit
       expect(callsOf('getNewsReplyInfo')).toHaveLength(1)
     } finally {

@@ -4,18 +4,18 @@ import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createRouter, createMemoryHistory, RouterView, type Router } from 'vue-router'
 import { createPinia, setActivePinia } from 'pinia'
 
-vi.mock('@/core/api', async () => ({ api: (await import('./apiFake')).api }))
-vi.mock('@/platform/kit', async () => ({ kit: (await import('./kitFake')).kit }))
-vi.mock('@better-scroll/core', async () => ({ default: (await import('./fakeScroll')).FakeScroll }))
+vi.mock('@/core/api', async () => ({ api: (await import('../support/apiFake')).api }))
+vi.mock('@/platform/kit', async () => ({ kit: (await import('../support/kitFake')).kit }))
+vi.mock('@better-scroll/core', async () => ({ default: (await import('../support/fakeScroll')).FakeScroll }))
 vi.mock('@/components/leaveApp', () => ({ leaveApp: vi.fn(), isWebAddress: () => true }))
 
 import FeedScreen from '@/news/feed/FeedScreen.vue'
-import { resetPushListenerForTests, IOS_PUSH_NOTICE } from '@/news/feed/useFeedActivation'
+import { IOS_PUSH_NOTICE } from '@/news/feed/useFeedActivation'
 import { useAppStore } from '@/core/store'
 import type { ContainerBridge, PushMessage } from '@/platform/bridge'
-import { answer, callsOf, page, resetApi } from './apiFake'
-import { makeReady, resetKit, toasts } from './kitFake'
-import { made } from './fakeScroll'
+import { answer, callsOf, page, resetApi } from '../support/apiFake'
+import { makeReady, resetKit, toasts } from '../support/kitFake'
+import { made } from '../support/fakeScroll'
 
 const HEADLINE = 'D33F1A79703C4F89840416E9CA76BE97'
 const VIDEO = '8F91FB977122453DA82ACF6FE3F5CAFA'
@@ -43,7 +43,7 @@ function makeRouter(): Router {
   return createRouter({
     history: createMemoryHistory(),
     routes: [
-      { path: '/feeds/:id/:current', name: 'feeds', component: FeedScreen, meta: { keepAlive: true } },
+      { path: '/feeds/:id/:current', name: 'feeds', component: FeedScreen, props: true, meta: { keepAlive: true } },
       { path: '/article/:id', name: 'article', component: Blank },
       { path: '/special/:id', component: Blank },
       { path: '/activityDetails/:id/:userid', component: Blank },
@@ -97,7 +97,7 @@ function signIn(): void {
 
 // the bodies load on demand; have their modules ready so a flush draws them
 beforeAll(async () => {
-  await Promise.all([import('@/news/feed/mediaVideo.vue'), import('@/news/feed/mediaAudio.vue'), import('@/news/feed/thumbPic.vue')])
+  await Promise.all([import('@/news/feed/MediaVideo.vue'), import('@/news/feed/MediaAudio.vue'), import('@/news/feed/ThumbPic.vue')])
 })
 
 beforeEach(() => {
@@ -105,7 +105,6 @@ beforeEach(() => {
   setActivePinia(createPinia())
   resetApi()
   resetKit()
-  resetPushListenerForTests()
   made.length = 0
 })
 afterEach(() => {
@@ -182,7 +181,7 @@ describe('feed channel switch and row routing', () => {
     ['头条', HEADLINE, { id: 'r1', news_lable: '推荐' }, '/article/r1'],
   ])('a row of %s (channel %s), %o, opens %s', async (name, id, row, target) => {
     const { wrapper, router } = await open(`/feeds/${id}/${name}`)
-    answer('selectAppNews', page([{ ...row, news_title: 'T', news_list_show_type: '0' }], 1))
+    void answer('selectAppNews', page([{ ...row, news_title: 'T', news_list_show_type: '0' }], 1))
     await nextTick()
     await wrapper.find(`#${row.id}`).trigger('click')
     await flushPromises()
@@ -191,7 +190,7 @@ describe('feed channel switch and row routing', () => {
 
   it('an article row is greyed before the article opens', async () => {
     const { wrapper } = await open(`/feeds/${HEADLINE}/头条`)
-    answer('selectAppNews', page(news(2), 1))
+    void answer('selectAppNews', page(news(2), 1))
     await nextTick()
     const link = wrapper.find('#n2').element as HTMLElement
     await wrapper.find('#n2').trigger('click')
@@ -220,7 +219,7 @@ describe('feed activation', () => {
       writes.push(key)
       setItem.call(this, key, value)
     })
-    answer('refreshToken', { status: 1, token: 'tok-new', user_id: 'U1001' })
+    void answer('refreshToken', { status: 1, token: 'tok-new', user_id: 'U1001' })
     expect(writes).toEqual(['userid', 'token', 'token', 'userid', 'APP_USER_INFO'])
     expect(localStorage.getItem('token')).toBe('tok-new')
     expect(localStorage.getItem('userid')).toBe('U1001')
@@ -235,7 +234,7 @@ describe('feed activation', () => {
   ])('a renewal with %s changes nothing and shows nothing', async (_name, reply) => {
     signIn()
     await open(`/feeds/${HEADLINE}/头条`)
-    answer('refreshToken', reply)
+    void answer('refreshToken', reply)
     expect(localStorage.getItem('token')).toBe('tok-U1001')
     expect(localStorage.getItem('APP_USER_INFO')).toBeNull()
     expect(toasts()).toEqual([])
@@ -265,7 +264,7 @@ describe('feed activation', () => {
     signIn()
     await open(`/feeds/${HEADLINE}/头条`)
     expect(callsOf('pushListForChapter')).toHaveLength(0)
-    answer('refreshToken', { status: 1, token: 'tok-2', user_id: 'U2002' })
+    void answer('refreshToken', { status: 1, token: 'tok-2', user_id: 'U2002' })
     const { bridge } = fakeBridge('Android', '')
     makeReady(bridge)
     expect(callsOf('pushListForChapter')).toHaveLength(0)
@@ -289,22 +288,22 @@ describe('feed tab lists', () => {
 
   it('asks the tabs, then page 1 of the first tab, and pages 2 and 3 by touch scroll', async () => {
     const { wrapper, router } = await open(`/feeds/${VIDEO}/视频`)
-    answer('selectNewTypeClass', tabs)
+    void answer('selectNewTypeClass', tabs)
     await nextTick()
     expect(wrapper.findAll('.tab').map((t) => t.text())).toEqual(['新闻', '专题片', '空'])
     expect(wrapper.find('.tab.active').text()).toBe('新闻')
     const list = () => callsOf('selectNewTypeList')
     expect(list()[0].record).toEqual({ news_type_second_id: 'T1', user_id: 'ID_401', pageNum: 1, pageSize: 10 })
-    answer('selectNewTypeList', page(news(10, { news_src: '澄湾台', create_time: '2024-05-01' }), 3))
+    void answer('selectNewTypeList', page(news(10, { news_src: '澄湾台', create_time: '2024-05-01' }), 3))
     await flushPromises()
     expect(wrapper.findAll('.row')).toHaveLength(10)
     expect(wrapper.find('.row .source').text()).toBe('澄湾台2024-05-01')
     const scroll = made[0]
     scroll.endAtBottom()
-    answer('selectNewTypeList', page(news(10), 3))
+    void answer('selectNewTypeList', page(news(10), 3))
     await flushPromises()
     scroll.endAtBottom()
-    answer('selectNewTypeList', page(news(10), 3))
+    void answer('selectNewTypeList', page(news(10), 3))
     await flushPromises()
     scroll.endAtBottom()
     expect(list().map((c) => c.record!.pageNum)).toEqual([1, 2, 3])
@@ -316,8 +315,8 @@ describe('feed tab lists', () => {
 
   it('a tab change toasts, empties the list and loads page 1 of the new tab; a late page of the old tab is dropped', async () => {
     const { wrapper } = await open(`/feeds/${VIDEO}/视频`)
-    answer('selectNewTypeClass', tabs)
-    answer('selectNewTypeList', page(news(10), 0))
+    void answer('selectNewTypeClass', tabs)
+    void answer('selectNewTypeList', page(news(10), 0))
     await flushPromises()
     expect(made).toHaveLength(0) // pages 0: no scroller
     await wrapper.findAll('.tab')[1].trigger('click')
@@ -325,8 +324,8 @@ describe('feed tab lists', () => {
     expect(wrapper.findAll('.row')).toHaveLength(0)
     expect(callsOf('selectNewTypeList')[1].record).toMatchObject({ news_type_second_id: 'T2', pageNum: 1 })
     await wrapper.findAll('.tab')[2].trigger('click')
-    answer('selectNewTypeList', page(news(4, { news_title: 'old' }), 1))
-    answer('selectNewTypeList', page(news(2), 1))
+    void answer('selectNewTypeList', page(news(4, { news_title: 'old' }), 1))
+    void answer('selectNewTypeList', page(news(2), 1))
     await flushPromises()
     expect(wrapper.findAll('.row')).toHaveLength(2)
     expect(wrapper.find('.tab.active').text()).toBe('空')
@@ -337,7 +336,7 @@ describe('feed tab lists', () => {
     ['no tabs', { status: 1, data: [] }],
   ])('with %s the tab list shows nothing and says nothing', async (_name, reply) => {
     const { wrapper } = await open(`/feeds/${AUDIO}/音频`)
-    answer('selectNewTypeClass', reply)
+    void answer('selectNewTypeClass', reply)
     await flushPromises()
     expect(wrapper.findAll('.tab')).toHaveLength(0)
     expect(callsOf('selectNewTypeList')).toHaveLength(0)
@@ -346,13 +345,13 @@ describe('feed tab lists', () => {
 
   it('a page without data is toasted and the rows stay', async () => {
     const { wrapper, router } = await open(`/feeds/${AUDIO}/音频`)
-    answer('selectNewTypeClass', tabs)
-    answer('selectNewTypeList', { status: 1, message: '暂无数据' })
+    void answer('selectNewTypeClass', tabs)
+    void answer('selectNewTypeList', { status: 1, message: '暂无数据' })
     await flushPromises()
     expect(toasts()).toEqual(['暂无数据'])
     expect(wrapper.findAll('.row')).toHaveLength(0)
     await wrapper.findAll('.tab')[1].trigger('click')
-    answer('selectNewTypeList', page(news(1), 1))
+    void answer('selectNewTypeList', page(news(1), 1))
     await flushPromises()
     await wrapper.find('.row').trigger('click')
     await flushPromises()
@@ -361,7 +360,7 @@ describe('feed tab lists', () => {
 
   it('the picture list shows pictures with their likes and opens articles', async () => {
     const { wrapper, router } = await open(`/feeds/${PICTURE}/图片`)
-    answer('selectAppNews', page(news(3, { news_good: 12, news_thumbnail_url: 'p.png' }), 3))
+    void answer('selectAppNews', page(news(3, { news_good: 12, news_thumbnail_url: 'p.png' }), 3))
     await flushPromises()
     expect(wrapper.findAll('.picture')).toHaveLength(3)
     expect(wrapper.find('.good').text()).toBe('12赞')

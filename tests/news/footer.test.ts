@@ -3,17 +3,16 @@ import { defineComponent, h } from 'vue'
 import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createRouter, createMemoryHistory } from 'vue-router'
 
-vi.mock('@/platform/kit', async () => ({ kit: (await import('./kitFake')).kit }))
+vi.mock('@/platform/kit', async () => ({ kit: (await import('../support/kitFake')).kit }))
 const { leaveApp, quit } = vi.hoisted(() => ({ leaveApp: vi.fn(), quit: vi.fn() }))
 vi.mock('@/components/leaveApp', () => ({ leaveApp, isWebAddress: () => true }))
 vi.mock('@/platform/bridge', () => ({ getBridge: () => ({ runtime: { quit } }) }))
 
-import AppFooter from '@/components/appFooter.vue'
+import AppFooter from '@/components/AppFooter.vue'
 import { footerItems } from '@/components/footerItems'
-import { resetQuitHandlerForTests } from '@/components/backKey'
 import { START_PATH, settings } from '@/core/settings'
 import type { ContainerBridge } from '@/platform/bridge'
-import { backHandler, makeReady, resetKit, toasts } from './kitFake'
+import { backHandler, makeReady, resetKit, toasts } from '../support/kitFake'
 
 const Blank = defineComponent({ render: () => h('div') })
 const PATHS = ['/feeds/:id/:current', '/wenZheng', '/wenZhengMedia', '/activity', '/lifeService', '/mine', '/linlizhu']
@@ -31,7 +30,6 @@ const item = (w: VueWrapper, name: string) => w.findAll('.item').find((i) => i.t
 
 beforeEach(() => {
   resetKit()
-  resetQuitHandlerForTests()
   leaveApp.mockReset()
   quit.mockReset()
 })
@@ -103,7 +101,11 @@ describe('bottom bar taps', () => {
 })
 
 describe('hardware back key once a bar is drawn', () => {
-  const bridge = {} as ContainerBridge
+  // a new container for each test: a press remembered in one test is not the next test's
+  let bridge: ContainerBridge
+  beforeEach(() => {
+    bridge = {} as ContainerBridge
+  })
 
   it('installs the quit handler only when the bridge is ready', async () => {
     await mountFooter(START_PATH)

@@ -4,15 +4,15 @@ import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createRouter, createMemoryHistory, type RouteRecordRaw } from 'vue-router'
 import { createPinia, setActivePinia } from 'pinia'
 
-vi.mock('@/core/api', async () => ({ api: (await import('./apiFake')).api }))
-vi.mock('@/platform/kit', async () => ({ kit: (await import('./kitFake')).kit }))
+vi.mock('@/core/api', async () => ({ api: (await import('../support/apiFake')).api }))
+vi.mock('@/platform/kit', async () => ({ kit: (await import('../support/kitFake')).kit }))
 const { leaveApp } = vi.hoisted(() => ({ leaveApp: vi.fn() }))
 vi.mock('@/components/leaveApp', () => ({ leaveApp, isWebAddress: () => true }))
 
-import AppHeader from '@/news/appHeader.vue'
+import AppHeader from '@/news/AppHeader.vue'
 import { settings } from '@/core/settings'
-import { answer, callsOf, resetApi } from './apiFake'
-import { resetKit, toasts } from './kitFake'
+import { answer, callsOf, resetApi } from '../support/apiFake'
+import { resetKit, toasts } from '../support/kitFake'
 
 const HEADLINE = 'D33F1A79703C4F89840416E9CA76BE97'
 const Blank = defineComponent({ render: () => h('div') })
@@ -57,7 +57,7 @@ afterEach(() => wrapper?.unmount())
 describe('channel bar: channel lists', () => {
   it('5 server channels: all followed, an empty other list without the newspaper', async () => {
     const { wrapper } = await mountHeader()
-    answer('headNavList', { status: 1, data: serverChannels(5) })
+    void answer('headNavList', { status: 1, data: serverChannels(5) })
     await nextTick()
     expect(names(wrapper)).toEqual(['头条', '频道2', '频道3', '频道4', '频道5'])
     expect(stored('NAV_DATA')).toHaveLength(5)
@@ -66,7 +66,7 @@ describe('channel bar: channel lists', () => {
 
   it('10 server channels: 8 followed; the 9th, the 10th and the newspaper are the others', async () => {
     const { wrapper } = await mountHeader()
-    answer('headNavList', { status: 1, data: serverChannels(10) })
+    void answer('headNavList', { status: 1, data: serverChannels(10) })
     await nextTick()
     expect(names(wrapper)).toHaveLength(8)
     expect(stored('NAV_DATA').map((c: { id: string }) => c.id)).toEqual(serverChannels(8).map((c) => c.id))
@@ -86,7 +86,7 @@ describe('channel bar: channel lists', () => {
   ])('a %s followed list is rebuilt from the server', async (_name, text) => {
     localStorage.setItem('NAV_DATA', text)
     const { wrapper } = await mountHeader()
-    answer('headNavList', { status: 1, data: serverChannels(9) })
+    void answer('headNavList', { status: 1, data: serverChannels(9) })
     await nextTick()
     expect(names(wrapper)).toHaveLength(8)
     expect(stored('NAV_DATA_ACTIVE').map((c: { bd_name: string }) => c.bd_name)).toEqual(['频道9', '澄湾报'])
@@ -94,11 +94,11 @@ describe('channel bar: channel lists', () => {
 
   it('a failed reply is toasted and stores nothing; an empty list stores nothing', async () => {
     await mountHeader()
-    answer('headNavList', { status: 0, message: '频道获取失败' })
+    void answer('headNavList', { status: 0, message: '频道获取失败' })
     expect(toasts()).toEqual(['频道获取失败'])
     wrapper!.unmount()
     await mountHeader()
-    answer('headNavList', { status: 1, data: [] })
+    void answer('headNavList', { status: 1, data: [] })
     expect(localStorage.getItem('NAV_DATA')).toBeNull()
     expect(localStorage.getItem('NAV_DATA_ACTIVE')).toBeNull()
   })

@@ -4,12 +4,12 @@ import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createRouter, createMemoryHistory, type Router } from 'vue-router'
 import { createPinia, setActivePinia } from 'pinia'
 
-vi.mock('@/core/api', async () => ({ api: (await import('./apiFake')).api }))
-vi.mock('@/platform/kit', async () => ({ kit: (await import('./kitFake')).kit }))
+vi.mock('@/core/api', async () => ({ api: (await import('../support/apiFake')).api }))
+vi.mock('@/platform/kit', async () => ({ kit: (await import('../support/kitFake')).kit }))
 
-import LoadMore from '@/components/loadMore.vue'
-import { answer, callsOf, page, resetApi } from './apiFake'
-import { resetKit, toasts } from './kitFake'
+import LoadMore from '@/components/LoadMore.vue'
+import { answer, callsOf, page, resetApi } from '../support/apiFake'
+import { resetKit, toasts } from '../support/kitFake'
 
 const HEADLINE = 'D33F1A79703C4F89840416E9CA76BE97'
 const Blank = defineComponent({ render: () => h('div') })
@@ -89,7 +89,7 @@ describe('loadMore first page', () => {
 
   it('shows the rows and "加载中..." while more pages are announced', async () => {
     const { wrapper } = await mountList()
-    answer('selectAppNews', page(news(20), 3))
+    void answer('selectAppNews', page(news(20), 3))
     await nextTick()
     expect(wrapper.findAll('.news-row')).toHaveLength(20)
     expect(wrapper.find('button.loading').text()).toBe('加载中...')
@@ -109,7 +109,7 @@ describe('loadMore row layouts', () => {
     ['"5"', '5', 'layout-5'],
   ])('code %s draws %s with the id on its link', async (_name, code, cls) => {
     const { wrapper } = await mountList()
-    answer('selectAppNews', page(news(1, { news_list_show_type: code, news_imgs: 'a.png,b.png' }), 1))
+    void answer('selectAppNews', page(news(1, { news_list_show_type: code, news_imgs: 'a.png,b.png' }), 1))
     await nextTick()
     const row = wrapper.find('.news-row')
     expect(row.classes()).toContain(cls)
@@ -122,14 +122,14 @@ describe('loadMore row layouts', () => {
     ['null', null],
   ])('a %s code draws no row', async (_name, code) => {
     const { wrapper } = await mountList()
-    answer('selectAppNews', page(news(1, { news_list_show_type: code }), 1))
+    void answer('selectAppNews', page(news(1, { news_list_show_type: code }), 1))
     await nextTick()
     expect(wrapper.findAll('.news-row')).toHaveLength(0)
   })
 
   it('a code outside 0 to 5 draws an empty row', async () => {
     const { wrapper } = await mountList()
-    answer('selectAppNews', page(news(1, { news_list_show_type: '7' }), 1))
+    void answer('selectAppNews', page(news(1, { news_list_show_type: '7' }), 1))
     await nextTick()
     const row = wrapper.find('.news-row')
     expect(row.classes()).toContain('empty')
@@ -139,7 +139,7 @@ describe('loadMore row layouts', () => {
   it('draws the fields of each layout', async () => {
     const long = '这是一个非常非常长的新闻标题它一共有二十五个字符呢'
     const { wrapper } = await mountList()
-    answer(
+    void answer(
       'selectAppNews',
       page(
         [
@@ -179,8 +179,8 @@ describe('loadMore theme rows and banner', () => {
 
   it('on "头条" shows only the theme rows of its own channel, before the news', async () => {
     const { wrapper } = await mountList()
-    answer('selectThemeList', themes)
-    answer('selectAppNews', page(news(2), 1))
+    void answer('selectThemeList', themes)
+    void answer('selectAppNews', page(news(2), 1))
     await nextTick()
     expect(wrapper.findAll('.theme-row').map((r) => r.attributes('id'))).toEqual(['th1'])
     expect(wrapper.find('.era-banner').exists()).toBe(false)
@@ -188,7 +188,7 @@ describe('loadMore theme rows and banner', () => {
 
   it('on "时政" shows the banner to "/eraNews" and no theme rows', async () => {
     const { wrapper, router } = await mountList({ typeid: 'SZ', navName: '时政' })
-    answer('selectThemeList', { ...themes, data: themes.data.map((t) => ({ ...t, news_type: 'SZ' })) })
+    void answer('selectThemeList', { ...themes, data: themes.data.map((t) => ({ ...t, news_type: 'SZ' })) })
     await nextTick()
     expect(wrapper.findAll('.theme-row')).toHaveLength(0)
     await wrapper.find('.era-banner').trigger('click')
@@ -198,14 +198,14 @@ describe('loadMore theme rows and banner', () => {
 
   it('a failed theme list is toasted with its message', async () => {
     await mountList()
-    answer('selectThemeList', { status: 0, message: '专题加载失败' })
+    void answer('selectThemeList', { status: 0, message: '专题加载失败' })
     expect(toasts()).toEqual(['专题加载失败'])
   })
 
   it('a tap emits change-page with the record', async () => {
     const { wrapper } = await mountList()
-    answer('selectThemeList', themes)
-    answer('selectAppNews', page(news(2), 1))
+    void answer('selectThemeList', themes)
+    void answer('selectAppNews', page(news(2), 1))
     await nextTick()
     await wrapper.find('#n2').trigger('click')
     await wrapper.find('.theme-row').trigger('click')
@@ -217,13 +217,13 @@ describe('loadMore theme rows and banner', () => {
 describe('loadMore scroll paging', () => {
   it('with pages 3 asks pages 2 and 3, then the next trigger ends paging', async () => {
     const { wrapper } = await mountList()
-    answer('selectAppNews', page(news(20), 3))
+    void answer('selectAppNews', page(news(20), 3))
     await nextTick()
     for (const expected of [2, 3]) {
       scrollToEnd(wrapper)
       afterQuiet()
       expect(callsOf('selectAppNews').at(-1)!.record!.pageNum).toBe(expected)
-      answer('selectAppNews', page(news(20), 3))
+      void answer('selectAppNews', page(news(20), 3))
     }
     await nextTick()
     expect(wrapper.findAll('.news-row')).toHaveLength(60)
@@ -241,7 +241,7 @@ describe('loadMore scroll paging', () => {
 
   it('with pages 1 the first trigger hides "加载中..." without a request', async () => {
     const { wrapper } = await mountList()
-    answer('selectAppNews', page(news(5), 1, true))
+    void answer('selectAppNews', page(news(5), 1, true))
     await nextTick()
     expect(wrapper.find('button.loading').exists()).toBe(true)
     scrollToEnd(wrapper)
@@ -253,7 +253,7 @@ describe('loadMore scroll paging', () => {
 
   it('two triggers within 500 ms give one request, 500 ms after the last', async () => {
     const { wrapper } = await mountList()
-    answer('selectAppNews', page(news(20), 3))
+    void answer('selectAppNews', page(news(20), 3))
     await nextTick()
     scrollToEnd(wrapper)
     vi.advanceTimersByTime(300)
@@ -266,7 +266,7 @@ describe('loadMore scroll paging', () => {
 
   it('does not guard a page in flight: a second quiet trigger asks the next page', async () => {
     const { wrapper } = await mountList()
-    answer('selectAppNews', page(news(20), 3))
+    void answer('selectAppNews', page(news(20), 3))
     await nextTick()
     scrollToEnd(wrapper)
     afterQuiet()
@@ -279,7 +279,7 @@ describe('loadMore scroll paging', () => {
     const { wrapper } = await mountList()
     scrollToEnd(wrapper)
     vi.advanceTimersByTime(1000)
-    answer('selectAppNews', page(news(20), 3))
+    void answer('selectAppNews', page(news(20), 3))
     await nextTick()
     expect(wrapper.find('button.loading').exists()).toBe(true)
     scrollToEnd(wrapper)
@@ -289,7 +289,7 @@ describe('loadMore scroll paging', () => {
 
   it('asks nothing while the current route is another screen', async () => {
     const { wrapper, router } = await mountList()
-    answer('selectAppNews', page(news(20), 3))
+    void answer('selectAppNews', page(news(20), 3))
     await nextTick()
     await router.push('/article/n1')
     scrollToEnd(wrapper)
@@ -299,7 +299,7 @@ describe('loadMore scroll paging', () => {
 
   it('pages on the life-service list route with lifeGroupItems', async () => {
     const { wrapper } = await mountList({ typeid: 'S7', apiType: 'lifeItemsAppNews', navName: ' ' }, '/lifeGroupItems/t/S7/1')
-    answer('lifeGroupItems', page(news(20), 2))
+    void answer('lifeGroupItems', page(news(20), 2))
     await nextTick()
     scrollToEnd(wrapper)
     afterQuiet()
@@ -309,8 +309,8 @@ describe('loadMore scroll paging', () => {
   it('one timer slot serves every list: a trigger in one cancels the step waiting for another', async () => {
     const first = await mountList()
     const second = await mountList({ typeid: 'SZ', navName: '时政' })
-    answer('selectAppNews', page(news(20), 3))
-    answer('selectAppNews', page(news(20), 3))
+    void answer('selectAppNews', page(news(20), 3))
+    void answer('selectAppNews', page(news(20), 3))
     await nextTick()
     scrollToEnd(first.wrapper)
     vi.advanceTimersByTime(200)

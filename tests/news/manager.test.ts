@@ -3,10 +3,10 @@ import { defineComponent, h } from 'vue'
 import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createRouter, createMemoryHistory } from 'vue-router'
 
-vi.mock('@/platform/kit', async () => ({ kit: (await import('./kitFake')).kit }))
+vi.mock('@/platform/kit', async () => ({ kit: (await import('../support/kitFake')).kit }))
 
 import ChannelManager from '@/news/channel/ChannelManager.vue'
-import { resetKit, toasts } from './kitFake'
+import { resetKit, toasts } from '../support/kitFake'
 
 const HEADLINE = 'D33F1A79703C4F89840416E9CA76BE97'
 const SECOND_FIXED = '3F660D74843B469181E8F2B36CCD8605'

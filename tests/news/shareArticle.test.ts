@@ -1,11 +1,21 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
-import type { ContainerBridge, ShareMessage, ShareService, BridgeError, ActionSheetOptions } from '@/platform/bridge'
-import { resetBridgeForTests } from '@/platform/bridge'
+import type { ShareMessage, ShareService, BridgeError, ActionSheetOptions } from '@/platform/bridge'
 
-const toast = vi.fn()
-vi.mock('@/platform/kit', () => ({ kit: { toast: (m: string) => toast(m) } }))
+vi.mock('@/platform/kit', async () => ({ kit: (await import('../support/kitFake')).kit }))
 
-import { shareArticle } from '@/components/shareArticle'
+import * as fakes from '../support/bridgeFake'
+
+let shareArticle: (typeof import('@/components/shareArticle'))['shareArticle']
+let kit: (typeof import('../support/kitFake'))['kit']
+
+// every test loads the share helper, the bridge layer and the kit anew: no bridge reported
+// ready, nothing left waiting for one by an earlier test
+beforeEach(async () => {
+  vi.resetModules()
+  ;({ shareArticle } = await import('@/components/shareArticle'))
+  kit = (await import('@/platform/kit')).kit as unknown as typeof kit
+  kit.toast.mockClear()
+})
 
 interface FakeService extends ShareService {
   sent: ShareMessage[]
@@ -40,8 +50,7 @@ function service(id: string, opts: { authenticated?: boolean; authorizeFails?: b
 function installBridge(services: FakeService[] | 'fail') {
   const sheets: { options: ActionSheetOptions; answer: (i: number) => void }[] = []
   let deliver: () => void = () => {}
-  const bridge = {
-    ready: true,
+  fakes.makeBridgeReady({
     share: {
       getServices(ok: (s: ShareService[]) => void, fail: (e: BridgeError) => void) {
         deliver = () => (services === 'fail' ? fail({ code: 1, message: 'no' }) : ok(services))
@@ -52,9 +61,7 @@ function installBridge(services: FakeService[] | 'fail') {
         sheets.push({ options, answer })
       },
     },
-  } as unknown as ContainerBridge
-  window.appBridge = bridge
-  resetBridgeForTests()
+  })
   return { sheets, deliverServices: () => deliver() }
 }
 
@@ -64,11 +71,7 @@ function pick(sheets: { answer: (i: number) => void }[], index: number, share: {
   sheets[sheets.length - 1].answer(index)
 }
 
-beforeEach(() => toast.mockReset())
-afterEach(() => {
-  delete window.appBridge
-  resetBridgeForTests()
-})
+afterEach(() => fakes.removeBridge())
 
 describe('shareArticle', () => {
   it('shows the native sheet with cancel "取消" and the four entries in order', () => {
@@ -96,7 +99,7 @@ describe('shareArticle', () => {
       { content: '描述...', href: 'http://h/#/article/7', title: '标题', thumbs: ['http://h/p.png'], pictures: ['http://h/p.png'], extra },
     ])
     expect(all.filter((s) => s !== target).every((s) => s.sent.length === 0)).toBe(true)
-    expect(toast.mock.calls).toEqual([['分享成功!']])
+    expect(kit.toast.mock.calls).toEqual([['分享成功!']])
   })
 
   it('cancel sends nothing and says nothing', () => {
@@ -106,7 +109,7 @@ describe('shareArticle', () => {
     deliverServices()
     pick(sheets, 0, share)
     expect(wx.sent).toEqual([])
-    expect(toast).not.toHaveBeenCalled()
+    expect(kit.toast).not.toHaveBeenCalled()
   })
 
   it.each([
@@ -119,7 +122,7 @@ describe('shareArticle', () => {
     const share = shareArticle('h', 't', 'c', 'p')
     if (delivered) deliverServices()
     pick(sheets, 1, share)
-    expect(toast.mock.calls).toEqual([['无效的分享服务！']])
+    expect(kit.toast.mock.calls).toEqual([['无效的分享服务！']])
     if (services === 'fail') expect(warn).toHaveBeenCalled()
   })
 
@@ -131,7 +134,7 @@ describe('shareArticle', () => {
     pick(sheets, 4, share)
     expect(qq.authorizations).toBe(1)
     expect(qq.sent).toHaveLength(1)
-    expect(toast.mock.calls).toEqual([['分享成功!']])
+    expect(kit.toast.mock.calls).toEqual([['分享成功!']])
   })
 
   it('a failed authorization toasts "认证授权失败" and sends nothing', () => {
@@ -141,7 +144,7 @@ describe('shareArticle', () => {
     deliverServices()
     pick(sheets, 3, share)
     expect(wb.sent).toEqual([])
-    expect(toast.mock.calls).toEqual([['认证授权失败']])
+    expect(kit.toast.mock.calls).toEqual([['认证授权失败']])
   })
 
   it('a failed send toasts the service, the code and the message', () => {
@@ -150,7 +153,7 @@ describe('shareArticle', () => {
     const share = shareArticle('h', 't', 'c', 'p')
     deliverServices()
     pick(sheets, 2, share)
-    expect(toast.mock.calls).toEqual([['分享到"微信"失败: -8 - 客户端未安装']])
+    expect(kit.toast.mock.calls).toEqual([['分享到"微信"失败: -8 - 客户端未安装']])
   })
 
   it('an empty thumbnail sends the placeholder in thumbs and pictures', () => {
@@ -164,9 +167,8 @@ describe('shareArticle', () => {
   })
 
   it('does nothing without a ready bridge (plain browser)', () => {
-    delete window.appBridge
-    resetBridgeForTests()
+    fakes.removeBridge()
     expect(() => shareArticle('h', 't', 'c', 'p').shareHref()).not.toThrow()
-    expect(toast).not.toHaveBeenCalled()
+    expect(kit.toast).not.toHaveBeenCalled()
   })
 })

@@ -1,6 +1,6 @@
 import { describe, it, expect, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import Slider from '@/components/slider/slider.vue'
+import Slider from '@/components/slider/Slider.vue'
 import { percentAt, reported, thumbAt } from '@/components/slider/sliderMath'
 
 describe('slider arithmetic', () => {

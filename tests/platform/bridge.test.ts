@@ -1,11 +1,17 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
-import { whenBridgeReady, getBridge, resetBridgeForTests, BRIDGE_READY_EVENT, type ContainerBridge } from '@/platform/bridge'
+import { BRIDGE_READY_EVENT, type ContainerBridge } from '@/platform/bridge'
 
-const bridge = { ready: false } as unknown as ContainerBridge
+type Bridge = typeof import('@/platform/bridge')
+let whenBridgeReady: Bridge['whenBridgeReady']
+let getBridge: Bridge['getBridge']
+let bridge: ContainerBridge
 
-beforeEach(() => {
+// each test loads the bridge layer anew, with nothing waiting, and gets a container of its own
+beforeEach(async () => {
   delete window.appBridge
-  resetBridgeForTests()
+  vi.resetModules()
+  ;({ whenBridgeReady, getBridge } = await import('@/platform/bridge'))
+  bridge = { ready: false } as unknown as ContainerBridge
 })
 
 function fireReady(): void {
@@ -51,5 +57,17 @@ describe('waiting for the bridge', () => {
     fireReady()
     expect(after).toHaveBeenCalled()
     expect(error).toHaveBeenCalled()
+  })
+})
+
+describe('readiness', () => {
+  it('belongs to the container that reported it: a container installed later is not ready until it says so', () => {
+    fireReady()
+    expect(getBridge()).toBe(bridge)
+    const next = { ready: false } as unknown as ContainerBridge
+    window.appBridge = next
+    expect(getBridge()).toBeNull()
+    document.dispatchEvent(new Event(BRIDGE_READY_EVENT))
+    expect(getBridge()).toBe(next)
   })
 })

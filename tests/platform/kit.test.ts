@@ -4,7 +4,7 @@ import { mount, flushPromises } from '@vue/test-utils'
 import { closeToast } from 'vant'
 import type { ContainerBridge } from '@/platform/bridge'
 import type { Kit } from '@/platform/kit'
-import KitButton from '@/components/KitButton.vue'
+import KitButton from '@/platform/KitButton.vue'
 
 // A bridge with only what the kit touches; it turns ready when a test fires the event.
 const backListeners: (() => void)[] = []

@@ -1,6 +1,6 @@
 import { describe, it, expect, vi, beforeAll } from 'vitest'
 import type { ContainerBridge, ShareService } from '@/platform/bridge'
-import type { SimControl } from '@/platform/simulator'
+import type { SimControl } from '../../e2e/simulator'
 
 // The simulator installs itself when loaded, reading its options first.
 let bridge: ContainerBridge
@@ -8,7 +8,7 @@ let sim: SimControl
 
 beforeAll(async () => {
   window.__simOptions = { autoReady: false, os: 'iOS', pushClientId: 'cid-42' }
-  await import('@/platform/simulator')
+  await import('../../e2e/simulator')
   bridge = window.appBridge!
   sim = window.__sim!
 })

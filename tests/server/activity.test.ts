@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { buildServer } from '../../server/app'
-import { control, post, TOKEN, type StandIn } from './helpers'
+import { control, post, TOKEN, type StandIn, type Json } from './helpers'
 
 const LIST = '/api_p/ActivityKsNews/selectListByPageHelper.do'
 const DETAIL = '/api_p/ActivityKsNews/selectById.do'
@@ -78,12 +78,12 @@ describe('activity details', () => {
   it.each([
     ['N4002', 'no vote', (r: Record<string, unknown>) => expect(r).not.toHaveProperty('vote_parent')],
     ['N4003', 'an empty vote and a kept cancelled sign-up', (r: Record<string, unknown>) => expect(r).toMatchObject({ vote_parent: [], userInfo: {} })],
-    ['N4004', 'in progress, signed up', (r: Record<string, any>) => expect(r).toMatchObject({ details: { act_status: '1' }, userInfo: { user_id: 'U1001' } })],
-    ['N4005', 'ended', (r: Record<string, any>) => expect(r.details.act_status).toBe('2')],
-    ['N4006', 'status the number 0, costs points', (r: Record<string, any>) => expect(r.details).toMatchObject({ act_status: 0, act_join_cost: 50 })],
-    ['N4008', 'an end time that is no time', (r: Record<string, any>) => expect(r.details.act_end_time).toBe('待定')],
-    ['N4009', 'unsafe markup', (r: Record<string, any>) => expect(r.data.news_content).toMatch(/onerror=/)],
-    ['N4010', 'a title holding "/" and "?"', (r: Record<string, any>) => expect(r.data.news_title).toMatch(/\/.*？|\?/)],
+    ['N4004', 'in progress, signed up', (r: Json) => expect(r).toMatchObject({ details: { act_status: '1' }, userInfo: { user_id: 'U1001' } })],
+    ['N4005', 'ended', (r: Json) => expect(r.details.act_status).toBe('2')],
+    ['N4006', 'status the number 0, costs points', (r: Json) => expect(r.details).toMatchObject({ act_status: 0, act_join_cost: 50 })],
+    ['N4008', 'an end time that is no time', (r: Json) => expect(r.details.act_end_time).toBe('待定')],
+    ['N4009', 'unsafe markup', (r: Json) => expect(r.data.news_content).toMatch(/onerror=/)],
+    ['N4010', 'a title holding "/" and "?"', (r: Json) => expect(r.data.news_title).toMatch(/\/.*？|\?/)],
   ])('%s: %s', async (id, _case, check) => {
     check(await detail(id, 'U1001'))
   })

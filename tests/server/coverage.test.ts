@@ -2,12 +2,16 @@
 // The stand-in answers every operation that the media and account screens call, at the path
 // the app's catalogue holds, and the test control reaches each of them.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { readFileSync } from 'node:fs'
 import { buildServer } from '../../server/app'
+import { catalogue } from '../../src/core/catalogue'
 import { control, post, TOKEN, type StandIn } from './helpers'
 
-const source = readFileSync(new URL('../../src/core/api.ts', import.meta.url), 'utf8')
-const paths = new Map([...source.matchAll(/^\s+(\w+): \{ path: '([^']+)', form: '([RCW])' \}/gm)].map((m) => [m[1], m[2]]))
+// operations posted with a record or none (the page-in-path and GET forms are not theirs)
+const paths = new Map<string, string>(
+  Object.entries(catalogue)
+    .filter(([, entry]) => entry.form === 'R' || entry.form === 'C' || entry.form === 'W')
+    .map(([name, entry]) => [name, entry.path]),
+)
 
 const called = [
   // video, audio, live, search, picture wall, special topics

@@ -47,6 +47,7 @@ describe('news lists page by pageNum and pageSize', () => {
 
   it('pages do not overlap and every layout and the labels the screens need are present', async () => {
     const ids = new Set<string>()
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- rows of the stand-in server, read field by field
     const rows: Record<string, any>[] = []
     for (const pageNum of ['1', '2', '3']) {
       const { data } = (await post(app, '/api_p/KsNews/selectAll.do', { news_type: HEADLINE, pageNum, pageSize: '20' })).json()

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { buildServer } from '../../server/app'
 import { cases } from '../../server/fixtures/cases'
-import { post, type StandIn } from './helpers'
+import { post, type StandIn, type Json } from './helpers'
 
 const CODE = '/api_p/UserMain/getCheckCode.do'
 const LOGIN = '/api_p/UserMain/doLogin.do'
@@ -19,7 +19,7 @@ beforeEach(() => {
 afterEach(() => app.close())
 
 /** the token answered works on a guarded path, for the user answered */
-async function tokenWorks(reply: Record<string, any>): Promise<boolean> {
+async function tokenWorks(reply: Json): Promise<boolean> {
   const profile = await post(app, PROFILE, { user_id: reply.user_id }, reply.token)
   return profile.code === 200 && profile.json().data?.user_id === reply.user_id
 }

@@ -1,4 +1,5 @@
 // What the comment sheet does differently on each screen that hosts it.
+import { check, type Checks } from '@/core/forms'
 
 export type CommentHost = 'article' | 'comments' | 'video' | 'audio' | 'live'
 
@@ -8,13 +9,15 @@ export type CommentHost = 'article' | 'comments' | 'video' | 'audio' | 'live'
  */
 export type UserIdSource = 'store' | 'signedIn'
 
-/** a check of the cleaned text: the message to toast when it fails, else null */
-export type TextCheck = (text: string) => string | null
+/** what the checks look at: the sheet's text, cleaned */
+export interface CommentValues {
+  text: string
+}
 
 export interface CommentHostRow {
   userId: UserIdSource
   /** run in order; the first that fails stops the send */
-  checks: readonly TextCheck[]
+  checks: Checks<CommentValues>
   /** toasted on success / failure; null means the reply's own `message` */
   success: string | null
   failure: string | null
@@ -22,18 +25,12 @@ export interface CommentHostRow {
   focus: boolean
 }
 
-const notEmpty =
-  (message: string): TextCheck =>
-  (text) =>
-    text === '' ? message : null
+const notEmpty = (message: string) => check.empty<CommentValues>('text', message)
 
 /** the comments screen takes at most 199 units of the cleaned text */
 export const COMMENT_MAX_LENGTH = 199
 
-const atMost =
-  (max: number, message: string): TextCheck =>
-  (text) =>
-    text.length > max ? message : null
+const atMost = (max: number, message: string) => check.longerThan<CommentValues>('text', max, message)
 
 export const COMMENT_HOSTS: Readonly<Record<CommentHost, CommentHostRow>> = {
   article: { userId: 'store', checks: [notEmpty('请填写评论内容!')], success: null, failure: null, focus: true },

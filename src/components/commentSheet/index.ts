@@ -1,4 +1,4 @@
-export { useCommentSheet, cleanText, signedInUserId, commentAvatar, SEND_DELAY_MS, type CommentSheet } from './useCommentSheet'
+export { useCommentSheet, commentAvatar, SEND_DELAY_MS, type CommentSheet } from './useCommentSheet'
 export { COMMENT_HOSTS, COMMENT_MAX_LENGTH, type CommentHost } from './commentHosts'
 export { default as CommentSheetPanel } from './CommentSheet.vue'
 export { default as CommentBar } from './CommentBar.vue'

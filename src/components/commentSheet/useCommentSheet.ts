@@ -2,37 +2,23 @@
 // out 2000 ms after "确定" with every kit button loading. The text stays until a send succeeds.
 import { nextTick, reactive, ref } from 'vue'
 import { api } from '@/core/api'
-import { appUtil } from '@/core/appUtil'
 import type { Id } from '@/core/apiTypes'
+import { cleanText, passes, useSubmitLater, SUBMIT_DELAY_MS } from '@/core/forms'
 import { lstore } from '@/core/lstore'
 import { isOk, messageOf } from '@/core/reply'
 import { DEFAULT_AVATAR } from '@/core/settings'
 import { useAppStore } from '@/core/store'
+import { signedInUserId } from '@/core/session'
 import { kit } from '@/platform/kit'
 import { COMMENT_HOSTS, type CommentHost, type UserIdSource } from './commentHosts'
 
 /** the delay between "确定" and the request */
-export const SEND_DELAY_MS = 2000
+export const SEND_DELAY_MS = SUBMIT_DELAY_MS
 
 export interface CommentSheetState {
   text: string
   open: boolean
   barShown: boolean
-}
-
-/** the text cleaned with the shared pattern: every match removed */
-export function cleanText(text: string): string {
-  const pattern = appUtil.appREG.trimReg
-  const everyMatch = pattern.flags.includes('g') ? pattern : new RegExp(pattern.source, pattern.flags + 'g')
-  return String(text ?? '').replace(everyMatch, '')
-}
-
-/** the `user_id` of the stored signed-in user, or null when no one is signed in */
-export function signedInUserId(): string | null {
-  const user = lstore.getData<{ user_id?: unknown }>('APP_USER_INFO')
-  if (!user || typeof user !== 'object') return null
-  const id = user.user_id
-  return id === undefined || id === null || id === '' ? null : String(id)
 }
 
 /** the user's last uploaded avatar, else the default picture */
@@ -46,6 +32,7 @@ export function useCommentSheet(host: CommentHost, itemId: () => Id) {
   const store = useAppStore()
   const state = reactive<CommentSheetState>({ text: '', open: false, barShown: true })
   const textarea = ref<HTMLTextAreaElement | null>(null)
+  const later = useSubmitLater(SEND_DELAY_MS)
 
   function userIdFrom(source: UserIdSource): string | null {
     return source === 'store' ? store.userid : signedInUserId()
@@ -74,26 +61,17 @@ export function useCommentSheet(host: CommentHost, itemId: () => Id) {
     const userId = userIdFrom(row.userId)
     if (userId === null) return
     const text = cleanText(state.text)
-    for (const check of row.checks) {
-      const failed = check(text)
-      if (failed) {
-        kit.toast(failed)
-        return
-      }
-    }
-    // what goes out is fixed at the tap
+    if (!passes(row.checks, { text }, 'toast')) return
     const record = { news_id: itemId(), reply_content: text, user_id: userId, user_head_img: commentAvatar() }
-    kit.setButtonsLoading()
     // not cancelled when the screen is left: the comment still goes out and its reply toasts
-    setTimeout(() => {
-      void api.addNewsReply(record, (reply) => {
+    later.submitLater(record, (sent) =>
+      api.addNewsReply(sent, (reply) => {
         if (isOk(reply)) {
           closeSheet()
           say(row.success, reply)
         } else say(row.failure, reply)
-      })
-      kit.resetButtons()
-    }, SEND_DELAY_MS)
+      }),
+    )
   }
 
   /** for the sheet's template: `:ref="sheet.bindTextarea"` */

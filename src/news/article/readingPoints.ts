@@ -1,6 +1,6 @@
 // Reading points: a signed-in reader asks for them 3000 ms after an item is shown.
 import { api } from '@/core/api'
-import { signedInUserId } from '@/components/commentSheet'
+import { signedInUserId } from '@/core/session'
 import { kit } from '@/platform/kit'
 
 export const READING_DELAY_MS = 3000

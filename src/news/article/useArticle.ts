@@ -3,10 +3,9 @@
 import { reactive, ref } from 'vue'
 import { api } from '@/core/api'
 import { appUtil } from '@/core/appUtil'
-import { countOf, isOk, listOf, messageOf, type ApiReply } from '@/core/reply'
+import { countOf, isOk, listOf, okOrToast, type ApiReply } from '@/core/reply'
 import { useAppStore } from '@/core/store'
 import { commentsOf, type CommentRecord } from '@/components/commentRecord'
-import { kit } from '@/platform/kit'
 import type { NewsRecord } from '../newsRecord'
 import { detailSource } from './bdInfo'
 import { mediaKind, musicListFor, type MusicList } from './musicList'
@@ -102,12 +101,7 @@ export function useArticle(initialId: string, initialBdInfo: string, hooks: Arti
     // a special-topic child is asked for by its id alone
     const record = source === 'thmemeChildById' ? { news_id: id } : { news_id: id, user_id: store.userid }
     void api[source](record, (reply) => {
-      if (!current(id)) return
-      if (!isOk(reply)) {
-        const message = messageOf(reply)
-        if (message) kit.toast(message)
-        return
-      }
+      if (!current(id) || !okOrToast(reply)) return
       showData(reply)
     })
   }

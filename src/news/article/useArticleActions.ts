@@ -1,7 +1,7 @@
 // Like, collect and share of the article on screen.
 import { ref, getCurrentInstance, onBeforeUnmount } from 'vue'
 import { api } from '@/core/api'
-import { isOk, messageOf } from '@/core/reply'
+import { isOk, okOrToast, toastMessage } from '@/core/reply'
 import { NO_IMAGE, settings } from '@/core/settings'
 import { useAppStore } from '@/core/store'
 import { shareArticle } from '@/components/shareArticle'
@@ -31,23 +31,16 @@ export function useArticleActions(article: Article) {
       return
     }
     void api.newsGood({ news_id: article.newsId.value, user_id: store.userid }, (reply) => {
-      if (isOk(reply)) {
-        kit.toast('点赞成功!')
-        article.isGood.value = true
-      } else {
-        const message = messageOf(reply)
-        if (message) kit.toast(message)
-      }
+      if (!okOrToast(reply)) return
+      kit.toast('点赞成功!')
+      article.isGood.value = true
     })
   }
 
   /** sent at every tap: the server decides whether this collects or uncollects */
   function favoriteBtn(): void {
     void api.newsCollect({ news_id: article.newsId.value, user_id: store.userid }, (reply) => {
-      if (isOk(reply)) {
-        const message = messageOf(reply)
-        if (message) kit.toast(message)
-      }
+      if (isOk(reply)) toastMessage(reply)
       // a body that is no record (JSON null) reads as not collected rather than throwing
       article.isCollect.value = flagSet(reply?.is_collect)
     })

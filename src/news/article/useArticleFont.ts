@@ -62,3 +62,5 @@ export function useArticleFont(body: Ref<HTMLElement | null>) {
 
   return { rangeNum, panelShown, layerShown, applyStored, onSlide, showPanel, hidePanel }
 }
+
+export type ArticleFont = ReturnType<typeof useArticleFont>

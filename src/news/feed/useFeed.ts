@@ -1,31 +1,32 @@
 // The feed screen's behaviour: which channel and body it shows, the channel switch of the
 // channel bar, where a tapped row leads, and what each activation does.
 import { nextTick, onActivated, ref } from 'vue'
-import { onBeforeRouteLeave, useRoute, useRouter } from 'vue-router'
+import { onBeforeRouteLeave, useRouter } from 'vue-router'
 import { useAppStore } from '@/core/store'
 import type { ChannelRecord } from '../channelRecord'
 import { isSpecial, type NewsRecord, type ThemeRecord } from '../newsRecord'
 import { chooseBody, type FeedBody } from './feedChannels'
 import { runActivation } from './useFeedActivation'
+import { articlePath } from '../paths'
+import { specialPath } from '../special/paths'
+import { activityDetailsPath } from '@/civic/activity/paths'
 
 /** a tapped row stands this far below the top of the view, clear of the channel bar */
 export const ROW_OFFSET = 95
 export const READ_COLOUR = '#999'
 
-function param(value: unknown): string {
-  const first = Array.isArray(value) ? value[0] : value
-  return typeof first === 'string' ? first : ''
+/** the route's parameters: the channel id and its name */
+export interface FeedParams {
+  id: string
+  current: string
 }
 
-const seg = (text: string) => encodeURIComponent(text)
-
-export function useFeed() {
-  const route = useRoute()
+export function useFeed(params: FeedParams) {
   const router = useRouter()
   const store = useAppStore()
 
-  const channelId = ref(param(route.params.id))
-  const channelName = ref(param(route.params.current))
+  const channelId = ref(params.id)
+  const channelName = ref(params.current)
   const body = ref<FeedBody>('news')
   // the channel bar and the news list appear one update cycle after the screen
   const hardReset = ref(false)
@@ -46,8 +47,8 @@ export function useFeed() {
 
   // first showing and every return; a new /feeds/ path pushed by the channel bar is none
   onActivated(() => {
-    channelId.value = param(route.params.id)
-    channelName.value = param(route.params.current)
+    channelId.value = params.id
+    channelName.value = params.current
     checkNavId()
     runActivation()
     if (leftAt > 0) window.scrollTo(0, leftAt)
@@ -68,11 +69,11 @@ export function useFeed() {
   function openDetail(row: NewsRecord | ThemeRecord): void {
     const id = String(row.id)
     if (channelName.value === '活动') {
-      void router.push(`/activityDetails/${seg(id)}/${seg(String(store.userid))}`)
+      void router.push(activityDetailsPath(id, store.userid))
       return
     }
     if (isSpecial(row)) {
-      void router.push(`/special/${seg(id)}`)
+      void router.push(specialPath(id))
       return
     }
     const el = document.getElementById(id)
@@ -80,7 +81,7 @@ export function useFeed() {
       el.style.color = READ_COLOUR
       window.scrollTo(0, el.getBoundingClientRect().top + window.scrollY - ROW_OFFSET)
     }
-    void router.push(`/article/${seg(id)}`)
+    void router.push(articlePath(id))
   }
 
   return { channelId, channelName, body, hardReset, openHomes, openDetail }

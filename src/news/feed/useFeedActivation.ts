@@ -1,8 +1,8 @@
 // What the feed does each time it becomes active with a stored sign-in: renew the sign-in and
 // register the phone's push client, listening for push messages once per run.
 import { api } from '@/core/api'
-import { lstore } from '@/core/lstore'
 import { isOk } from '@/core/reply'
+import { signIn, storedToken } from '@/core/session'
 import { useAppStore } from '@/core/store'
 import type { ContainerBridge, PushMessage } from '@/platform/bridge'
 import { kit } from '@/platform/kit'
@@ -11,7 +11,8 @@ import { kit } from '@/platform/kit'
 export const IOS_PUSH_NOTICE = '*如果无法创建消息，请到"设置"->"通知"中配置应用在通知中心显示!'
 export const LOCAL_PAYLOAD = 'LocalMSG'
 
-let listenerAdded = false
+/** the containers whose push messages are listened to: one listener per run of the app */
+const listening = new WeakSet<object>()
 
 function textOf(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
@@ -26,53 +27,37 @@ function onPushMessage(bridge: ContainerBridge, message: PushMessage): void {
 }
 
 function renewSignIn(userId: string): void {
-  const store = useAppStore()
-  api.refreshToken({ user_id: userId }, (reply: unknown) => {
+  void api.refreshToken({ user_id: userId }, (reply: unknown) => {
     if (!isOk(reply)) return
     const { token, user_id } = reply as { token?: unknown; user_id?: unknown }
     const newToken = textOf(token)
     const newUserId = textOf(user_id)
     // a success without a token or user id would sign the user out: keep the state as it is
     if (!newToken || !newUserId) return
-    lstore.setData('userid', newUserId)
-    lstore.setData('token', newToken)
-    store.commit('set_token', newToken)
-    store.commit('set_userid', newUserId)
-    lstore.setData('APP_USER_INFO', { token: newToken, user_id: newUserId })
+    signIn({ token: newToken, userId: newUserId, kind: 'renewal' })
   })
 }
 
 function registerPush(userId: string): void {
   kit.ready((bridge) => {
     const clientId = textOf(bridge.push.getClientId())
-    if (!listenerAdded) {
-      listenerAdded = true
+    if (!listening.has(bridge)) {
+      listening.add(bridge)
       bridge.push.addReceiveListener((message) => onPushMessage(bridge, message))
     }
     if (clientId) {
-      api.pushListForChapter({ gt_client_id: clientId, id: userId }, (reply: unknown) => {
+      void api.pushListForChapter({ gt_client_id: clientId, id: userId }, (reply: unknown) => {
         console.log('pushListForChapter: status', (reply as { status?: unknown } | null)?.status)
       })
     }
   })
 }
 
-/** true when a sign-in is stored ("token" present and not empty) */
-export function hasStoredToken(): boolean {
-  const token = lstore.getData('token')
-  return token !== null && token !== undefined && token !== ''
-}
-
 /** renewal and push registration; a guest gets neither */
 export function runActivation(): void {
-  if (!hasStoredToken()) return
+  if (!storedToken()) return
   // read once: the registration carries this id even when the renewal answers first
   const userId = String(useAppStore().userid)
   renewSignIn(userId)
   registerPush(userId)
-}
-
-/** for tests: a new run of the app */
-export function resetPushListenerForTests(): void {
-  listenerAdded = false
 }

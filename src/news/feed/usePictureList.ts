@@ -1,26 +1,20 @@
 // The picture channel's list: pages of the channel's items in a touch-scroll box.
-import { ref, type Ref } from 'vue'
 import { api } from '@/core/api'
+import { usePaginator } from '@/core/paginator'
+import { replyOf } from '@/core/reply'
 import { useAppStore } from '@/core/store'
-import { useTouchPager } from '@/components/touchPager'
-import type { NewsRecord } from '../newsRecord'
 import { PICTURE_CHANNEL_ID } from './feedChannels'
-import { END_TEXT, LIST_PAGE_SIZE, takePage } from './touchList'
+import { END_TEXT, LIST_PAGE_SIZE, newsRows } from './touchList'
 
-export function usePictureList(box: Ref<HTMLElement | null>) {
+export function usePictureList() {
   const store = useAppStore()
-  const rows = ref<NewsRecord[]>([])
-  const pager = useTouchPager(box, { endText: END_TEXT, load })
-
-  function load(page: number): void {
+  const list = usePaginator({
+    endText: END_TEXT,
     // the catalogue itself toasts and drops a reply that is not a success
-    api.selectAppNews(
-      { news_type: PICTURE_CHANNEL_ID, user_id: store.userid, pageNum: page, pageSize: LIST_PAGE_SIZE },
-      (reply: unknown) => takePage(reply, rows, pager),
-    )
-  }
-
-  load(1)
-
-  return { rows, pager }
+    fetch: (page) =>
+      replyOf((cb) => api.selectAppNews({ news_type: PICTURE_CHANNEL_ID, user_id: store.userid, pageNum: page, pageSize: LIST_PAGE_SIZE }, cb)),
+    rowsOf: newsRows,
+  })
+  void list.start()
+  return list
 }

@@ -1,14 +1,13 @@
 // A tab list of the feed (video or audio): the tabs of a parent channel and the paged rows of
 // the active tab in a touch-scroll box.
-import { ref, type Ref } from 'vue'
+import { ref } from 'vue'
 import { api } from '@/core/api'
-import { isOk, listOf } from '@/core/reply'
+import { usePaginator } from '@/core/paginator'
+import { isOk, listOf, replyOf } from '@/core/reply'
 import { useAppStore } from '@/core/store'
 import { kit } from '@/platform/kit'
-import { useTouchPager } from '@/components/touchPager'
 import { isChannel } from '../channelRecord'
-import type { NewsRecord } from '../newsRecord'
-import { END_TEXT, LIST_PAGE_SIZE, takePage } from './touchList'
+import { END_TEXT, LIST_PAGE_SIZE, newsRows } from './touchList'
 
 export interface MediaTab {
   label: string
@@ -17,32 +16,27 @@ export interface MediaTab {
 
 export const TAB_CHANGE_TEXT = '努力加載中....'
 
-export function useTabList(parentId: string, box: Ref<HTMLElement | null>) {
+export function useTabList(parentId: string) {
   const store = useAppStore()
   const tabs = ref<MediaTab[]>([])
   const active = ref('')
-  const rows = ref<NewsRecord[]>([])
-  const pager = useTouchPager(box, { endText: END_TEXT, load: createEl })
-
-  function createEl(page: number): void {
-    const tab = active.value
-    api.selectNewTypeList(
-      { news_type_second_id: tab, user_id: store.userid, pageNum: page, pageSize: LIST_PAGE_SIZE },
-      (reply: unknown) => {
-        // a late page of the tab that was left would mix into the new tab's rows
-        if (tab !== active.value) return
-        takePage(reply, rows, pager)
-      },
-    )
-  }
+  // a late page of a tab that was left is dropped by the restart, not mixed into the new tab
+  const list = usePaginator({
+    endText: END_TEXT,
+    fetch: (page) =>
+      replyOf((cb) =>
+        api.selectNewTypeList({ news_type_second_id: active.value, user_id: store.userid, pageNum: page, pageSize: LIST_PAGE_SIZE }, cb),
+      ),
+    rowsOf: newsRows,
+  })
 
   function itemsGroup(): void {
-    api.selectNewTypeClass({ p_id: parentId }, (reply: unknown) => {
+    void api.selectNewTypeClass({ p_id: parentId }, (reply: unknown) => {
       const entries = listOf<unknown>(reply).filter(isChannel)
       // no tabs, no list, no message
       if (!isOk(reply) || entries.length === 0) return
       active.value = String(entries[0].id)
-      createEl(1)
+      void list.start()
       tabs.value = entries.map((entry) => ({ label: entry.bd_name, id: String(entry.id) }))
     })
   }
@@ -51,12 +45,11 @@ export function useTabList(parentId: string, box: Ref<HTMLElement | null>) {
     if (id === active.value) return
     kit.toast(TAB_CHANGE_TEXT)
     active.value = id
-    rows.value = []
-    pager.restart()
-    createEl(1)
+    list.restart()
+    void list.start()
   }
 
   itemsGroup()
 
-  return { tabs, active, rows, pager, handleChange }
+  return { tabs, active, list, handleChange }
 }

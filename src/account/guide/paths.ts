@@ -1,0 +1,2 @@
+// Paths of the guide group.
+export const GUIDE_PATH = '/guide'
