@@ -83,7 +83,8 @@ export default defineConfig(({ mode }) => ({
   define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
   plugins: [vue({ template: { transformAssetUrls: { tags: {} } } }), copyStatic(), earlyRequests(loadEnv(mode, root, 'VITE_')), preloadStartScreen('src/news/feed/FeedScreen.vue')],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  build: { target: 'es2019', outDir: 'dist', assetsDir: 'assets' },
+  // the manifest lets the tests check which parts each screen pulls in
+  build: { target: 'es2019', outDir: 'dist', assetsDir: 'assets', manifest: true },
   test: {
     environment: 'jsdom',
     include: ['tests/**/*.test.ts'],

@@ -87,9 +87,12 @@ export function isSpecial(record: { news_lable?: unknown }): boolean {
   return record.news_lable === SPECIAL_LABEL
 }
 
-/** "source time" as the rows show it */
-export function sourceLine(record: { news_src?: unknown; create_time?: unknown }): string {
-  return `${record.news_src ?? ''} ${record.create_time ?? ''}`
+/** "source time" as the rows show it; special-topic rows show the relative time instead */
+export function sourceLine(
+  record: { news_src?: unknown; create_time?: unknown; create_time_from_today?: unknown },
+  time: 'create_time' | 'create_time_from_today' = 'create_time',
+): string {
+  return `${record.news_src ?? ''} ${record[time] ?? ''}`
 }
 
 /** keeps only entries that look like records with an id (server lists are read defensively) */

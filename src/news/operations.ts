@@ -24,6 +24,14 @@ export interface NewsUserRecord {
   user_id?: Id
 }
 
+export interface SearchRecord extends PageRecord {
+  keyword: string
+}
+
+export interface ThemeDetailsRecord extends PageRecord {
+  news_id: Id
+}
+
 export interface PushClientRecord {
   gt_client_id: string
   id?: Id
@@ -52,6 +60,10 @@ declare module '@/core/apiTypes' {
     selectAppNewsDetail: { request: NewsDetailRecord; extra: NewsDetailFlags }
     thmemeChildById: { request: NewsDetailRecord; extra: NewsDetailFlags }
     getNewsReplyInfo: { request: NewsReplyPageRecord; extra: object }
+    /** the first comments of the video, audio and live pages (the news items' own comments) */
+    activityCommentList: { request: NewsReplyPageRecord; extra: object }
+    searchKeyWords: { request: SearchRecord; extra: object }
+    thmemeChildDetails: { request: ThemeDetailsRecord; extra: object }
     newsGood: { request: NewsUserRecord; extra: object }
     newsCollect: { request: NewsUserRecord; extra: CollectFlag }
     readContentAndVideo: { request: UserIdRecord; extra: IntegralReply }

@@ -30,4 +30,24 @@ export const newsRoutes: RouteRecordRaw[] = [
     props: true,
     meta: { title: '评论', requireAuth: true, slide: 1 },
   },
+  {
+    path: '/search',
+    name: 'search',
+    component: () => import('./search/SearchScreen.vue'),
+    meta: { title: '搜索', slide: 1 },
+  },
+  {
+    path: '/searchList/:keyword',
+    name: 'searchList',
+    component: () => import('./search/SearchListScreen.vue'),
+    props: true,
+    meta: { title: '搜索列表', slide: 1 },
+  },
+  {
+    path: '/thumb/:id',
+    name: 'thumb',
+    component: () => import('./thumb/ThumbScreen.vue'),
+    props: true,
+    meta: { title: '美图', keepAlive: true, slide: 1 },
+  },
 ]

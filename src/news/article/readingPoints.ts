@@ -1,4 +1,4 @@
-// Reading points: a signed-in reader asks for them 3000 ms after an item is shown.
+// Reading and watching points: a signed-in user asks for them 3000 ms after an item opens.
 import { api } from '@/core/api'
 import { signedInUserId } from '@/core/session'
 import { kit } from '@/platform/kit'
@@ -12,14 +12,19 @@ export function pointsGranted(integral: unknown): boolean {
 }
 
 /**
- * Asks 3000 ms later when a user is signed in. The timer is not cancelled when the screen is
- * left: the answer is still toasted over whatever shows then.
+ * Asks 3000 ms later when a user is signed in (a guest would only be refused and sent to the
+ * sign-in); the reply's `integral` goes to `granted`. The timer is not cancelled when the
+ * screen is left: the answer is still toasted over whatever shows then.
  */
-export function scheduleReadingPoints(userId: () => string): void {
+export function schedulePoints(userId: () => string, granted: (integral: unknown) => void): void {
   if (signedInUserId() === null) return
   setTimeout(() => {
-    void api.readContentAndVideo({ user_id: userId() }, (reply) => {
-      if (pointsGranted(reply?.integral)) kit.toast('阅读文章增加积分!')
-    })
+    void api.readContentAndVideo({ user_id: userId() }, (reply) => granted(reply?.integral))
   }, READING_DELAY_MS)
+}
+
+export function scheduleReadingPoints(userId: () => string): void {
+  schedulePoints(userId, (integral) => {
+    if (pointsGranted(integral)) kit.toast('阅读文章增加积分!')
+  })
 }

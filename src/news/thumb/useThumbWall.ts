@@ -1,0 +1,48 @@
+// The picture wall's list: ten items of a channel at a time behind "加载更多". The button shows
+// while the first page says there is a next one, and a press past the last page hides it with
+// the end text. A refused or failed page is asked again by the next press.
+import { computed, ref } from 'vue'
+import { api } from '@/core/api'
+import { usePaginator } from '@/core/paginator'
+import { isOk, pageInfoOf, replyOf } from '@/core/reply'
+import { useAppStore } from '@/core/store'
+import { asRecords, type NewsRecord } from '../newsRecord'
+
+export const WALL_END_TEXT = '没有更多了...'
+export const WALL_PAGE_SIZE = 10
+
+/** `hasNextPage` as the server may send it, true or "true" */
+export function hasNextPageOf(reply: unknown): boolean {
+  const more = pageInfoOf(reply).hasNextPage
+  return more === true || more === 'true'
+}
+
+export function useThumbWall(channelId: string) {
+  const store = useAppStore()
+  const moreShown = ref(false)
+
+  const list = usePaginator<NewsRecord>({
+    endText: WALL_END_TEXT,
+    // the catalogue itself toasts and drops a reply that is not a success
+    fetch: async (page) => {
+      const reply = await replyOf((cb) =>
+        api.selectAppNews({ news_type: channelId, user_id: store.userid, pageNum: page, pageSize: WALL_PAGE_SIZE }, cb),
+      )
+      // only the first page decides whether the button shows
+      if (page === 1 && isOk(reply) && Array.isArray(reply.data)) moreShown.value = hasNextPageOf(reply)
+      return reply
+    },
+    rowsOf: (data) => asRecords<NewsRecord>(data),
+  })
+
+  function more(): void {
+    if (list.next() === 'end') moreShown.value = false
+  }
+
+  /** the first page did not come: the wall offers to ask again */
+  const failed = computed(() => list.state.value === 'error' && list.page.value === 0)
+
+  void list.start()
+
+  return { rows: list.rows, list, moreShown, more, failed }
+}
