@@ -26,7 +26,7 @@ function store(value: SearchEntry[] | ''): void {
     lstore.setData(SEARCH_CACHE, value)
   } catch (e) {
     // a full storage keeps the search going; only the history is not kept
-    console.warn('search history not stored', e instanceof Error ? e.name : '')
+    console.warn('search history not stored', e && typeof e === 'object' && 'name' in e ? String(e.name) : '')
   }
 }
 

@@ -1,0 +1,330 @@
+import { describe, it, expect, vi, beforeEach } from 'vitest'
+import { defineComponent, h, nextTick } from 'vue'
+import { RouterView, createMemoryHistory, createRouter } from 'vue-router'
+import { flushPromises, mount } from '@vue/test-utils'
+import type { Pinia } from 'pinia'
+
+vi.mock('@/core/api', async () => ({ api: (await import('../support/apiFake')).api }))
+vi.mock('@/platform/kit', async () => ({ kit: (await import('../support/kitFake')).kit }))
+vi.mock('@better-scroll/core', async () => ({ default: (await import('../support/fakeScroll')).FakeScroll }))
+
+import SearchScreen from '@/news/search/SearchScreen.vue'
+import SpecialScreen from '@/news/special/SpecialScreen.vue'
+import ThumbScreen from '@/news/thumb/ThumbScreen.vue'
+import LiveScreen from '@/news/live/LiveScreen.vue'
+import { useSearchResults } from '@/news/search/useSearchResults'
+import { FIRST_LOWEST } from '@/components/touchScroller'
+import { answer, callsOf, fail, page } from '../support/apiFake'
+import { made } from '../support/fakeScroll'
+import { resetHarness, toasts } from './articleHarness'
+
+let pinia: Pinia
+beforeEach(() => {
+  pinia = resetHarness()
+  made.length = 0
+})
+
+const Stub = (name: string) => defineComponent({ name, render: () => h('div', { class: name }) })
+
+async function open(path: string, screens: { path: string; component: object; props?: boolean }[]) {
+  const router = createRouter({
+    history: createMemoryHistory(),
+    routes: [
+      ...screens,
+      { path: '/searchList/:keyword', name: 'searchList', component: Stub('results') },
+      { path: '/article/:id', component: Stub('article') },
+      { path: '/livePlayer', component: Stub('player') },
+      { path: '/:rest(.*)*', component: Stub('elsewhere') },
+    ],
+  })
+  await router.push(path)
+  await router.isReady()
+  const wrapper = mount(defineComponent({ render: () => h(RouterView) }), { global: { plugins: [router, pinia] }, attachTo: document.body })
+  await flushPromises()
+  return { wrapper, router }
+}
+
+const rows = (n: number, from = 1, fields: Record<string, unknown> = {}) =>
+  Array.from({ length: n }, (_, i) => ({ id: 'N' + (from + i), news_title: '标题' + (from + i), news_good: 3, ...fields }))
+
+describe('search screen', () => {
+  const openSearch = () => open('/search', [{ path: '/search', component: SearchScreen }])
+
+  it('refuses a keyword of blanks: a toast, nothing stored, no results screen', async () => {
+    const { wrapper, router } = await openSearch()
+    await wrapper.find('.search-input').setValue('  \t ')
+    await wrapper.find('form').trigger('submit')
+    await flushPromises()
+    expect(toasts()).toEqual(['请输入搜索内容!'])
+    expect(localStorage.getItem('SEARCH_CACHE')).toBeNull()
+    expect(router.currentRoute.value.path).toBe('/search')
+  })
+
+  it('stores the cleaned keyword at the end of the history and opens its results, encoded as one segment', async () => {
+    localStorage.setItem('SEARCH_CACHE', JSON.stringify([{ keyWord: '旧词' }]))
+    const { wrapper, router } = await openSearch()
+    expect(wrapper.findAll('.history-entry').map((e) => e.text())).toEqual(['旧词'])
+    await wrapper.find('.search-input').setValue(' a/b?c#d% ')
+    await wrapper.find('form').trigger('submit')
+    await flushPromises()
+    expect(router.currentRoute.value.fullPath).toBe('/searchList/a%2Fb%3Fc%23d%25')
+    expect(router.currentRoute.value.params.keyword).toBe('a/b?c#d%')
+    expect(JSON.parse(localStorage.getItem('SEARCH_CACHE')!)).toEqual([{ keyWord: '旧词' }, { keyWord: 'a/b?c#d%' }])
+  })
+
+  it('the clear icon stores the empty text and empties the shown history', async () => {
+    localStorage.setItem('SEARCH_CACHE', JSON.stringify([{ keyWord: '旧词' }, { keyWord: '旧词' }]))
+    const { wrapper } = await openSearch()
+    expect(wrapper.findAll('.history-entry')).toHaveLength(2)
+    await wrapper.find('.history-clear').trigger('click')
+    expect(wrapper.findAll('.history-entry')).toHaveLength(0)
+    expect(localStorage.getItem('SEARCH_CACHE')).toBe('""')
+  })
+})
+
+describe('search results', () => {
+  function results(keyword = '直播') {
+    let list!: ReturnType<typeof useSearchResults>
+    mount(defineComponent({ setup: () => ((list = useSearchResults(keyword)), () => h('div')) }))
+    return list
+  }
+
+  it('asks page 1 at once; pull-ups ask the next pages; past the last one the end text and no more', async () => {
+    const list = results()
+    expect(callsOf('searchKeyWords').map((c) => c.record)).toEqual([{ pageNum: 1, pageSize: 10, keyword: '直播' }])
+    await answer('searchKeyWords', page(rows(10), 2))
+    expect(list.rows.value).toHaveLength(10)
+    list.loading.value = true
+    list.onLoad()
+    expect(callsOf('searchKeyWords').map((c) => c.record.pageNum)).toEqual([1, 2])
+    await answer('searchKeyWords', page(rows(3, 11), 2))
+    expect(list.loading.value).toBe(false)
+    expect(list.rows.value.map((r) => r.id)).toEqual([...rows(10), ...rows(3, 11)].map((r) => r.id))
+    list.loading.value = true
+    list.onLoad()
+    expect(toasts()).toEqual(['没有更多了...'])
+    expect(list.finished.value).toBe(true)
+    expect(list.loading.value).toBe(false)
+    expect(callsOf('searchKeyWords')).toHaveLength(2)
+  })
+
+  it('a keyword without matches ends at the first pull, asking nothing', async () => {
+    const list = results('火星')
+    await answer('searchKeyWords', page([], 0))
+    list.onLoad()
+    expect(list.finished.value).toBe(true)
+    expect(toasts()).toEqual(['没有更多了...'])
+    expect(callsOf('searchKeyWords')).toHaveLength(1)
+  })
+
+  it.each([
+    ['refused', (n: string) => answer(n, { status: 0, message: '搜索失败' }), ['搜索失败']],
+    ['without data', (n: string) => answer(n, { status: 1, message: '' }), []],
+    ['failed', (n: string) => fail(n), []],
+  ])('a %s page ends the loading with the error shown; the next pull asks that page again', async (_name, badReply, told) => {
+    const list = results()
+    await answer('searchKeyWords', page(rows(10), 3))
+    list.loading.value = true
+    list.onLoad()
+    await badReply('searchKeyWords')
+    expect(list.loading.value).toBe(false)
+    expect(list.error.value).toBe(true)
+    expect(toasts()).toEqual(told)
+    list.error.value = false
+    list.onLoad()
+    expect(callsOf('searchKeyWords').map((c) => c.record.pageNum)).toEqual([1, 2, 2])
+    await answer('searchKeyWords', page(rows(10, 11), 3))
+    expect(list.rows.value).toHaveLength(20)
+    expect(list.error.value).toBe(false)
+  })
+
+  it('a pull while a page is on its way asks nothing, so pages come in page order', async () => {
+    const list = results()
+    list.onLoad()
+    list.onLoad()
+    expect(callsOf('searchKeyWords')).toHaveLength(1)
+    await answer('searchKeyWords', page(rows(10), 3))
+    list.onLoad()
+    list.onLoad()
+    expect(callsOf('searchKeyWords').map((c) => c.record.pageNum)).toEqual([1, 2])
+  })
+})
+
+describe('picture wall', () => {
+  const openWall = () => open('/thumb/CH9', [{ path: '/thumb/:id', component: ThumbScreen, props: true }])
+  const wallPages = () => callsOf('selectAppNews').map((c) => [c.record.news_type, c.record.pageNum, c.record.pageSize])
+
+  it('asks its channel ten at a time; the button follows page 1\'s next-page flag and hides past the last page', async () => {
+    const { wrapper, router } = await openWall()
+    expect(wallPages()).toEqual([['CH9', 1, 10]])
+    expect(callsOf('selectAppNews')[0].record.user_id).toBe('ID_401')
+    expect(wrapper.find('.thumb-more').exists()).toBe(false)
+    await answer('selectAppNews', page(rows(10), 2, true))
+    expect(wrapper.findAll('.thumb-item')).toHaveLength(10)
+    expect(wrapper.find('.thumb-good').text()).toBe('3赞')
+    await wrapper.find('.thumb-more').trigger('click')
+    // a later page says no next page: the button still stays until a press finds none
+    await answer('selectAppNews', page(rows(5, 11), 2, false))
+    expect(wrapper.findAll('.thumb-item')).toHaveLength(15)
+    expect(wrapper.find('.thumb-more').exists()).toBe(true)
+    await wrapper.find('.thumb-more').trigger('click')
+    expect(toasts()).toEqual(['没有更多了...'])
+    expect(wrapper.find('.thumb-more').exists()).toBe(false)
+    expect(wallPages()).toHaveLength(2)
+    await wrapper.find('.thumb-item').trigger('click')
+    await flushPromises()
+    expect(router.currentRoute.value.path).toBe('/article/N1')
+  })
+
+  it('a first page without a next page shows no button', async () => {
+    const { wrapper } = await openWall()
+    await answer('selectAppNews', page(rows(5), 1, false))
+    expect(wrapper.find('.thumb-more').exists()).toBe(false)
+  })
+
+  it('a failed page is asked again by the next press; a press while one is on its way asks nothing', async () => {
+    const { wrapper } = await openWall()
+    await fail('selectAppNews')
+    // the first page did not come: the button offers to ask again
+    await wrapper.find('.thumb-more').trigger('click')
+    await answer('selectAppNews', page(rows(10), 3, true))
+    await wrapper.find('.thumb-more').trigger('click')
+    await wrapper.find('.thumb-more').trigger('click')
+    await fail('selectAppNews')
+    await wrapper.find('.thumb-more').trigger('click')
+    expect(wallPages().map((p) => p[1])).toEqual([1, 1, 2, 2])
+  })
+})
+
+describe('special topic', () => {
+  const openTopic = () => open('/special/TH1', [{ path: '/special/:id', component: SpecialScreen, props: true }])
+  const topic = (children: unknown[], pages: number, head: Record<string, unknown> = {}) => ({
+    status: 1,
+    data: { news_title: '专题标题', news_thumbnail_url: '/banner.png', news_content: '<p>不显示</p>', children, ...head },
+    pageInfo: { pages },
+  })
+  const reach = async () => {
+    window.dispatchEvent(new Event('scroll'))
+    await nextTick()
+  }
+  const asked = () => callsOf('thmemeChildDetails').map((c) => c.record)
+
+  it('takes title and banner from page 1, appends later pages on scroll, ends once', async () => {
+    const { wrapper, router } = await openTopic()
+    expect(asked()).toEqual([{ news_id: 'TH1', pageSize: 10, pageNum: 1 }])
+    // no check before the first page has come
+    await reach()
+    expect(asked()).toHaveLength(1)
+    await answer('thmemeChildDetails', topic(rows(10, 1, { news_list_show_type: '0' }), 2))
+    expect(wrapper.find('.special-top').text()).toContain('专题标题')
+    expect(wrapper.find('.special-banner').attributes('src')).toBe('/banner.png')
+    expect(wrapper.text()).not.toContain('不显示')
+    await reach()
+    await reach()
+    expect(asked().map((r) => r.pageNum)).toEqual([1, 2])
+    await answer('thmemeChildDetails', topic(rows(2, 11, { news_list_show_type: 7 }), 2, { news_title: '别的标题' }))
+    expect(wrapper.findAll('.news-row')).toHaveLength(12)
+    expect(wrapper.find('.special-top').text()).toContain('专题标题')
+    await reach()
+    await reach()
+    await reach()
+    expect(toasts()).toEqual(['没有更多了...'])
+    expect(asked()).toHaveLength(2)
+    // the children open as the topic's articles, the empty rows as well
+    await wrapper.find('#N11').trigger('click')
+    await flushPromises()
+    expect(router.currentRoute.value.fullPath).toBe('/article/N11?bd_info=zt999')
+  })
+
+  it.each([
+    ['refused', (n: string) => answer(n, { status: 0, message: '专题不存在' })],
+    ['failed', (n: string) => fail(n)],
+  ])('a %s page says nothing and is asked again by the next scroll to the end', async (_name, badReply) => {
+    const { wrapper } = await openTopic()
+    await answer('thmemeChildDetails', topic(rows(10), 3))
+    await reach()
+    await badReply('thmemeChildDetails')
+    expect(toasts()).toEqual([])
+    expect(wrapper.findAll('.news-row')).toHaveLength(10)
+    await reach()
+    expect(asked().map((r) => r.pageNum)).toEqual([1, 2, 2])
+  })
+
+  it('a first page that did not come shows an empty state whose button asks again', async () => {
+    const { wrapper } = await openTopic()
+    await answer('thmemeChildDetails', { status: 0, message: 'x' })
+    expect(wrapper.find('.special-failed').text()).toContain('专题加载失败')
+    await wrapper.find('.special-retry').trigger('click')
+    await answer('thmemeChildDetails', topic(rows(1), 1))
+    expect(wrapper.find('.special-failed').exists()).toBe(false)
+    expect(asked().map((r) => r.pageNum)).toEqual([1, 1])
+  })
+
+  it('draws each layout by value, with the topic\'s fall-backs', async () => {
+    const { wrapper } = await openTopic()
+    const child = (id: string, fields: Record<string, unknown>) => ({ id, news_title: id, news_src: '源', create_time: '2024-01-01', create_time_from_today: '3小时前', ...fields })
+    await answer(
+      'thmemeChildDetails',
+      topic(
+        [
+          child('C0', { news_list_show_type: '0', news_lable: '专题', news_thumbnail_url: '/t.png' }),
+          child('C1', { news_list_show_type: 1, news_imgs: '/a.png,/b.png', news_lable: '长标签文字超过六个' }),
+          child('C2', { news_list_show_type: '2', news_icon: '', news_imgs: '/first.png,/second.png' }),
+          child('C3', { news_list_show_type: 3, news_imgs: '/a.png' }),
+          child('C5', { news_list_show_type: '5', news_imgs: '/a.png' }),
+          child('C7', { news_list_show_type: '7' }),
+          child('CX', {}),
+        ],
+        1,
+      ),
+    )
+    const row = (id: string) => wrapper.find(`[id="${id}"]`)
+    expect(row('C0').text()).toContain('源 3小时前')
+    expect(row('C0').find('img').exists()).toBe(false)
+    expect(row('C1').find('.side-pic').attributes('src')).toBe('/a.png')
+    expect(row('C1').find('.app-badge').text()).toBe('长标签文字超...')
+    expect(row('C2').find('.wide').attributes('src')).toBe('/first.png')
+    expect(row('C3').findAll('.strip img')).toHaveLength(1)
+    expect(row('C5').find('.side-text .source').text()).toBe('源 3小时前')
+    for (const id of ['C7', 'CX']) {
+      expect(row(id).element.tagName).toBe('BUTTON')
+      expect(row(id).text()).toBe('')
+    }
+  })
+})
+
+describe('live list', () => {
+  const tabs = { status: 1, data: [{ id: 'T1', bd_name: '正在直播' }, { id: 'T2', bd_name: '精彩回看' }] }
+
+  it('shows the live channel\'s tabs; rows with a space between source and time open the live player', async () => {
+    const { wrapper, router } = await open('/Live', [{ path: '/Live', component: LiveScreen }])
+    expect(callsOf('selectNewTypeClass').map((c) => c.record)).toEqual([{ p_id: '1a58c77bbb5446a7a9d59d787bdb6cdb' }])
+    await answer('selectNewTypeClass', tabs)
+    await answer('selectNewTypeList', page(rows(10, 1, { news_src: '澄湾融媒', create_time: '2024-05-01 10:00:00' }), 3))
+    expect(wrapper.find('.live-top').text()).toContain('直播')
+    expect(wrapper.find('.row .source').text()).toBe('澄湾融媒 2024-05-01 10:00:00')
+    expect(wrapper.find('.app-footer').exists()).toBe(true)
+    await wrapper.find('.row').trigger('click')
+    await flushPromises()
+    expect(router.currentRoute.value.fullPath).toBe('/livePlayer?params=N1')
+  })
+
+  it('a tab change drops the late page of the left tab and puts the lowest position back to -100 px', async () => {
+    const { wrapper } = await open('/Live', [{ path: '/Live', component: LiveScreen }])
+    await answer('selectNewTypeClass', tabs)
+    await answer('selectNewTypeList', page(rows(10), 3))
+    const scroll = made[0]
+    scroll.endAtBottom()
+    expect(callsOf('selectNewTypeList').map((c) => [c.record.news_type_second_id, c.record.pageNum])).toEqual([
+      ['T1', 1],
+      ['T1', 2],
+    ])
+    await wrapper.findAll('.tab')[1].trigger('click')
+    expect(toasts()).toContain('努力加載中....')
+    await answer('selectNewTypeList', page(rows(10, 11, { news_title: 'late' }), 3))
+    await answer('selectNewTypeList', page(rows(2, 50), 1))
+    expect(wrapper.findAll('.row .title').map((t) => t.text())).toEqual(['标题50', '标题51'])
+    scroll.endAt(-300)
+    expect(scroll.maxScrollY).toBe(FIRST_LOWEST)
+  })
+})
