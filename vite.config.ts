@@ -52,11 +52,11 @@ function preloadStartScreen(screen: string): Plugin {
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler(_html, ctx) {
+      handler(html, ctx) {
         const bundle = ctx.bundle
         if (!bundle) return []
         const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
-        const start = chunks.find((c) => c.facadeModuleId?.endsWith(screen))
+        const start = chunks.find((c) => c.facadeModuleId?.endsWith(screen)) ?? chunks.find((c) => c.moduleIds.some((id) => id.endsWith(screen)))
         if (!start) throw new Error('start screen part not found: ' + screen)
         const scripts = new Set<string>()
         const styles = new Set<string>()
@@ -70,10 +70,43 @@ function preloadStartScreen(screen: string): Plugin {
         visit(start.fileName)
         return [
           ...[...styles].map((href) => ({ tag: 'link', attrs: { rel: 'stylesheet', href: './' + href }, injectTo: 'head' as const })),
-          ...[...scripts].map((href) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href: './' + href }, injectTo: 'head' as const })),
+          // a part the page loads already (the main bundle's own imports) needs no second link
+          ...[...scripts]
+            .filter((href) => !html.includes(href))
+            .map((href) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href: './' + href }, injectTo: 'head' as const })),
         ]
       },
     },
+  }
+}
+
+// The start screen's part holds every module it needs that the main bundle does not, also the
+// ones other screens share with it: the start route then costs two requests (the main bundle
+// and this part), not one for each group of shared modules. The other screens open after the
+// start screen, so its part is there already when they ask for a piece of it.
+interface ModuleGraph {
+  getModuleInfo(id: string): { importedIds: readonly string[] } | null
+}
+
+function startScreenPart(screen: string, entry: string) {
+  let members: Set<string> | null = null
+  const closure = (ctx: ModuleGraph, from: string, stop: Set<string>): Set<string> => {
+    const seen = new Set<string>()
+    const walk = (id: string): void => {
+      if (seen.has(id) || stop.has(id)) return
+      seen.add(id)
+      for (const next of ctx.getModuleInfo(id)?.importedIds ?? []) walk(next)
+    }
+    walk(from)
+    return seen
+  }
+  return {
+    name(id: string, ctx: ModuleGraph): string | null {
+      members ??= closure(ctx, screen, closure(ctx, entry, new Set()))
+      return members.has(id) ? 'start-screen' : null
+    },
+    // its imports from the main bundle stay in the main bundle
+    includeDependenciesRecursively: false,
   }
 }
 
@@ -84,7 +117,15 @@ export default defineConfig(({ mode }) => ({
   plugins: [vue({ template: { transformAssetUrls: { tags: {} } } }), copyStatic(), earlyRequests(loadEnv(mode, root, 'VITE_')), preloadStartScreen('src/news/feed/FeedScreen.vue')],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   // the manifest lets the tests check which parts each screen pulls in
-  build: { target: 'es2019', outDir: 'dist', assetsDir: 'assets', manifest: true },
+  build: {
+    target: 'es2019',
+    outDir: 'dist',
+    assetsDir: 'assets',
+    manifest: true,
+    rolldownOptions: {
+      output: { codeSplitting: { groups: [startScreenPart(root + 'src/news/feed/FeedScreen.vue', root + 'src/main.ts')] } },
+    },
+  },
   test: {
     environment: 'jsdom',
     include: ['tests/**/*.test.ts'],

@@ -29,6 +29,9 @@ function loadedWith(key: string): string[] {
   return [...seen]
 }
 
+/** the start screen shares one part with what only it needs (the build's "start-screen" group) */
+const START_PART = Object.keys(manifest).find((k) => /^assets\/start-screen-[^/]*\.js$/.test(manifest[k].file))!
+
 function filesOf(keys: string[]): string[] {
   return keys.flatMap((k) => [manifest[k].file, ...(manifest[k].css ?? [])])
 }
@@ -47,17 +50,22 @@ test.describe('the video player part', () => {
     }
   })
 
-  const noVideo = [
-    'index.html',
-    'src/news/feed/FeedScreen.vue',
-    'src/news/search/SearchScreen.vue',
-    'src/news/search/SearchListScreen.vue',
-    'src/news/thumb/ThumbScreen.vue',
-    'src/news/special/SpecialScreen.vue',
+  test('the start screen is one part beside the main bundle', () => {
+    expect(START_PART).toBeDefined()
+    expect(manifest['index.html'].dynamicImports).toContain(START_PART)
+  })
+
+  const noVideo: [string, string][] = [
+    ['the main bundle', 'index.html'],
+    ['the start screen', START_PART],
+    ['the search screen', 'src/news/search/SearchScreen.vue'],
+    ['the search results', 'src/news/search/SearchListScreen.vue'],
+    ['the picture wall', 'src/news/thumb/ThumbScreen.vue'],
+    ['the special topic', 'src/news/special/SpecialScreen.vue'],
   ]
-  for (const part of noVideo) {
-    test(`${part} loads no part of the player`, () => {
-      expect(manifest[part], part).toBeDefined()
+  for (const [label, part] of noVideo) {
+    test(`${label} loads no part of the player`, () => {
+      expect(manifest[part], label).toBeDefined()
       const loaded = loadedWith(part)
       expect(loaded).not.toContain(PLAYER_PART)
       for (const key of VIDEO_JS) expect(loaded).not.toContain(key)

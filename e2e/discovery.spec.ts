@@ -168,6 +168,7 @@ test.describe('the picture wall', () => {
 
 test.describe('a special topic', () => {
   test('opens from its theme row with title and banner, pages by scroll and ends once', async ({ page, server }) => {
+    await page.clock.install()
     await page.goto('/')
     await page.locator('.theme-row').first().click()
     await expect.poll(() => routeOf(page)).toBe('/special/TH01')
@@ -179,7 +180,9 @@ test.describe('a special topic', () => {
     await expect(rows).toHaveCount(12)
     await toEnd(page)
     await expect(toast(page, '没有更多了...')).toBeVisible()
-    await page.waitForTimeout(2200)
+    // once the toast has gone, a further scroll to the end shows nothing
+    await page.clock.fastForward(2500)
+    await expect(toast(page, '没有更多了...')).toHaveCount(0)
     await page.evaluate(() => window.scrollTo(0, 0))
     await toEnd(page)
     await page.waitForTimeout(300)
