@@ -32,8 +32,8 @@ export function useRegister(isNewUser: () => string) {
   const picture = shownProfile?.headimgurl || DEFAULT_AVATAR
   if (shownProfile) form.nickname = shownProfile.nickname
 
-  const agreementPath = router.resolve(AGREEMENT).fullPath
-  const draft = takeDraft<RegisterValues>(route.fullPath, router.options.history.state, agreementPath)
+  const agreement = router.resolve(AGREEMENT)
+  const draft = takeDraft<RegisterValues>(route.fullPath, router.options.history.state, agreement.fullPath)
   if (draft) {
     Object.assign(form, draft.values)
     ticked.value = draft.ticked
@@ -51,9 +51,12 @@ export function useRegister(isNewUser: () => string) {
 
   /**
    * "用户协议": the link lies on the row, so its tap flips the tick as well. Both happen here,
-   * before the leave keeps the form (a tap's later listeners may run only after it).
+   * before the leave keeps the form (a tap's later listeners may run only after it); the row
+   * does not get the tap a second time.
    */
-  function openRule(): void {
+  function openRule(event?: Event): void {
+    event?.preventDefault()
+    event?.stopPropagation()
     readOver()
     void router.push(AGREEMENT)
   }
@@ -93,5 +96,5 @@ export function useRegister(isNewUser: () => string) {
     })
   }
 
-  return { form, ticked, code, picture, wechat: shownProfile !== null, readOver, openRule, agreementHref: router.resolve(AGREEMENT).href, doSignBtn }
+  return { form, ticked, code, picture, wechat: shownProfile !== null, readOver, openRule, agreementHref: agreement.href, doSignBtn }
 }
