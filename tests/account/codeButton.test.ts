@@ -1,26 +1,17 @@
-import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
+import { describe, it, expect, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 
 vi.mock('@/platform/kit', async () => ({ kit: (await import('../support/kitFake')).kit }))
 vi.mock('@/core/api', async () => ({ api: (await import('../support/apiFake')).api }))
 
-import { answer, callsOf, fail, resetApi } from '../support/apiFake'
-import { kit, resetKit, toasts } from '../support/kitFake'
-import { openScreen } from './signinHarness'
+import { answer, callsOf, fail } from '../support/apiFake'
+import { kit, toasts } from '../support/kitFake'
+import { freshScreens, openScreen } from './signinHarness'
 
 const PHONE = '13800001001'
 const SENT = { status: '1', message: 'ok', sms: { message: '验证码已发送' } }
 
-beforeEach(() => {
-  vi.useFakeTimers()
-  localStorage.clear()
-  resetKit()
-  resetApi()
-  document.body.innerHTML = ''
-})
-afterEach(() => {
-  vi.useRealTimers()
-})
+freshScreens()
 
 async function smsScreen() {
   const opened = await openScreen('/smsLogin')

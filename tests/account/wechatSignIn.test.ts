@@ -1,13 +1,13 @@
-import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
+import { describe, it, expect, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 
 vi.mock('@/platform/kit', async () => ({ kit: (await import('../support/kitFake')).kit }))
 vi.mock('@/core/api', async () => ({ api: (await import('../support/apiFake')).api }))
 
-import { answer, callsOf, fail, resetApi } from '../support/apiFake'
-import { resetKit, toasts } from '../support/kitFake'
-import { makeBridgeReady, removeBridge } from '../support/bridgeFake'
-import { openScreen, recordWrites } from './signinHarness'
+import { answer, callsOf, fail } from '../support/apiFake'
+import { toasts } from '../support/kitFake'
+import { makeBridgeReady } from '../support/bridgeFake'
+import { freshScreens, openScreen, recordWrites } from './signinHarness'
 import type { BridgeError, OauthService, OauthUserInfo } from '@/platform/bridge'
 
 const PROFILE: OauthUserInfo & { sex: number } = { openid: 'wx-open-1001', unionid: 'wx-union-1001', nickname: '微信用户', headimgurl: 'https://wx.example/h.png', sex: 1 }
@@ -64,17 +64,7 @@ function container(config: OauthConfig = {}) {
   return asked
 }
 
-beforeEach(() => {
-  vi.useFakeTimers()
-  localStorage.clear()
-  resetKit()
-  resetApi()
-  removeBridge()
-  document.body.innerHTML = ''
-})
-afterEach(() => {
-  vi.useRealTimers()
-})
+freshScreens()
 
 async function signInScreen(path = '/signin') {
   const opened = await openScreen(path)
