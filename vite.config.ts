@@ -80,15 +80,16 @@ function preloadStartScreen(screen: string): Plugin {
   }
 }
 
-// The start screen's part holds every module it needs that the main bundle does not, also the
-// ones other screens share with it: the start route then costs two requests (the main bundle
-// and this part), not one for each group of shared modules. The other screens open after the
-// start screen, so its part is there already when they ask for a piece of it.
+// The start route in two parts: the main bundle (every module loaded at start) and the start
+// screen's part (every module that screen needs beyond it, also the ones other screens share
+// with it). Without these groups each set of modules shared between the start screen and
+// other screens becomes a part of its own, and the start route a dozen requests. The other
+// screens open after the start screen, so its part is there already when they use a piece.
 interface ModuleGraph {
   getModuleInfo(id: string): { importedIds: readonly string[] } | null
 }
 
-function startScreenPart(screen: string, entry: string) {
+function startRouteParts(screen: string, entry: string) {
   let members: Set<string> | null = null
   const closure = (ctx: ModuleGraph, from: string, stop: Set<string>): Set<string> => {
     const seen = new Set<string>()
@@ -100,14 +101,17 @@ function startScreenPart(screen: string, entry: string) {
     walk(from)
     return seen
   }
-  return {
-    name(id: string, ctx: ModuleGraph): string | null {
-      members ??= closure(ctx, screen, closure(ctx, entry, new Set()))
-      return members.has(id) ? 'start-screen' : null
+  return [
+    // the main bundle keeps all it loads at start, first
+    { name: 'app', tags: ['$initial' as const], priority: 2 },
+    {
+      name(id: string, ctx: ModuleGraph): string | null {
+        members ??= closure(ctx, screen, closure(ctx, entry, new Set()))
+        return members.has(id) ? 'start-screen' : null
+      },
+      priority: 1,
     },
-    // its imports from the main bundle stay in the main bundle
-    includeDependenciesRecursively: false,
-  }
+  ]
 }
 
 export default defineConfig(({ mode }) => ({
@@ -123,7 +127,7 @@ export default defineConfig(({ mode }) => ({
     assetsDir: 'assets',
     manifest: true,
     rolldownOptions: {
-      output: { codeSplitting: { groups: [startScreenPart(root + 'src/news/feed/FeedScreen.vue', root + 'src/main.ts')] } },
+      output: { codeSplitting: { groups: startRouteParts(root + 'src/news/feed/FeedScreen.vue', root + 'src/main.ts') } },
     },
   },
   test: {
