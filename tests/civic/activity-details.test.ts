@@ -5,7 +5,7 @@ vi.mock('@/core/api', async () => ({ api: (await import('../support/apiFake')).a
 vi.mock('@/platform/kit', async () => ({ kit: (await import('../support/kitFake')).kit }))
 
 import { settings } from '@/core/settings'
-import { activityRows, answer, callsOf, comments, detailReply, installBridge, mountAt, page, resetHarness, signIn, toasts } from './activityHarness'
+import { activityRows, answer, callsOf, comments, detailReply, installBridge, mountAt, page, resetHarness, signIn, toasts, LAZY } from './activityHarness'
 
 beforeEach(() => {
   resetHarness()
@@ -101,7 +101,7 @@ describe('activity details: loading', () => {
     expect(wrapper.find('.comment-avatar').attributes('src')).toContain('defaultAvatar')
     expect(buttons(wrapper, '更多评论')).toHaveLength(more ? 1 : 0)
     await wrapper.find('.bar-comment').trigger('click')
-    await vi.waitFor(() => expect(router.currentRoute.value.params).toEqual({ id: ID, detailtitle: '旧物改造/创意市集?' }))
+    await vi.waitFor(() => expect(router.currentRoute.value.params).toEqual({ id: ID, detailtitle: '旧物改造/创意市集?' }), LAZY)
   })
 
   it.each([
@@ -196,7 +196,7 @@ describe('activity details: like and collect', () => {
     localStorage.setItem('token', 'tok-U1001')
     const { wrapper, router } = await open()
     await wrapper.find('.bar-like').trigger('click')
-    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/signin'))
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/signin'), LAZY)
     expect(callsOf('activityGood')).toHaveLength(0)
   })
 })
@@ -230,7 +230,7 @@ describe('activity details: share, cells and recommended rows', () => {
     signIn()
     const { wrapper, router } = await open(extra)
     await wrapper.find('.bar-cell').trigger('click')
-    await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe(path))
+    await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe(path), LAZY)
   })
 
   it('a recommended row builds the screen anew for the other activity', async () => {
@@ -239,7 +239,7 @@ describe('activity details: share, cells and recommended rows', () => {
     await answer('selectListActivity', page(activityRows(5), 5))
     await answer('activityCommentList', comments(3))
     await wrapper.findAll('.recommended-row')[1].trigger('click')
-    await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe('/activityDetails/N4002/U1001'))
+    await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe('/activityDetails/N4002/U1001'), LAZY)
     await flushPromises()
     expect(callsOf('selectActivityDetail').map((c) => c.record.news_id)).toEqual([ID, 'N4002'])
     expect(wrapper.find('.details-title').text()).toBe('')

@@ -4,7 +4,7 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 vi.mock('@/core/api', async () => ({ api: (await import('../support/apiFake')).api }))
 vi.mock('@/platform/kit', async () => ({ kit: (await import('../support/kitFake')).kit }))
 
-import { activityRows, answer, callsOf, fail, mountAt, page, resetHarness, signIn, toasts } from './activityHarness'
+import { activityRows, answer, callsOf, fail, mountAt, page, resetHarness, signIn, toasts, LAZY } from './activityHarness'
 
 beforeEach(() => {
   resetHarness()
@@ -89,6 +89,6 @@ describe('activity list: cards', () => {
     const { wrapper, router } = await mountAt('/activity')
     await answer('selectListActivity', page(activityRows(2), 1))
     await wrapper.findAll('.activity-card')[1].trigger('click')
-    await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe('/activityDetails/N4002/U1001'))
+    await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe('/activityDetails/N4002/U1001'), LAZY)
   })
 })

@@ -34,6 +34,9 @@ export function signIn(userId = 'U1001'): void {
   localStorage.setItem('token', 'tok-' + userId)
 }
 
+/** a navigation to a screen loaded on demand: the first import of its part can be slow */
+export const LAZY = { timeout: 5000, interval: 20 }
+
 const Stub = (name: string) => defineComponent({ name, render: () => h('div', { class: name }) })
 
 /** mounts the app's router view at `path`, after `before` when given (so that a step back has somewhere to go) */

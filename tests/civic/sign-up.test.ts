@@ -7,7 +7,7 @@ vi.mock('@/platform/kit', async () => ({ kit: (await import('../support/kitFake'
 import { firstFailure } from '@/core/forms'
 import { SIGN_UP_CHECKS } from '@/civic/signUp/useSignForm'
 import { CANCEL_REASONS } from '@/civic/activity/useActivityResult'
-import { answer, callsOf, detailReply, kit, kitLog, mountAt, resetHarness, signIn, toasts } from './activityHarness'
+import { answer, callsOf, detailReply, kit, kitLog, mountAt, resetHarness, signIn, toasts, LAZY } from './activityHarness'
 
 beforeEach(() => {
   resetHarness()
@@ -63,7 +63,7 @@ describe('sign-up form', () => {
     vi.useRealTimers()
     await answer('signUpForm', { status: 1, message: '报名成功' })
     expect(toasts()).toEqual(['报名成功'])
-    await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe(DETAILS))
+    await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe(DETAILS), LAZY)
   })
 
   it('a refused sign-up toasts its message; the form stays and can be sent again', async () => {
@@ -103,7 +103,7 @@ describe('sign-up form', () => {
   it('without a stored user it opens the sign-in and asks nothing', async () => {
     localStorage.removeItem('APP_USER_INFO')
     const { router } = await mountAt(`/signForm/${ID}`)
-    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/signin'))
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/signin'), LAZY)
     expect(callsOf('getMineMain')).toHaveLength(0)
   })
 })
@@ -163,7 +163,7 @@ describe('sign-up information and cancellation', () => {
     await answer('cancelSign', reply)
     expect(toasts()).toEqual(told)
     await flushPromises()
-    await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe(back ? DETAILS : `/activityResult/${ID}/U1002`))
+    await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe(back ? DETAILS : `/activityResult/${ID}/U1002`), LAZY)
   })
 
   it('a refused detail toasts its message and the rows stay empty', async () => {
