@@ -1,10 +1,11 @@
 // The activity group ("/activity", "/activityDetails/:id/:userid", "/activityResult/:id/:userid");
 // its paths are in ./paths. Each screen is a part of its own, loaded on demand.
 import type { RouteRecordRaw } from 'vue-router'
+import { ACTIVITY_PATH } from './paths'
 
 export const activityRoutes: RouteRecordRaw[] = [
   {
-    path: '/activity',
+    path: ACTIVITY_PATH,
     component: () => import('./ActivityList.vue'),
     meta: { title: '活动', slide: 1, requireAuth: true, forGuest: true },
   },
