@@ -1,50 +1,8 @@
-// Activities end to end: the list, the details with votes, like, collect, share and recommended
-// rows, and the sign-up road there and back, as a signed-in resident (U1001) would take it.
-import type { Page } from '@playwright/test'
+// Activities end to end: the list and the details with votes, like, collect, share and
+// recommended rows, as a signed-in resident (U1001) would take them.
 import { test, expect } from './fixtures'
 import { routeOf, screenDrawn, toast } from './helpers'
-
-// seeds of the stand-in (server/fixtures/civicCases.ts)
-const WITH_VOTES = 'N4001'
-const OPEN = 'N4002'
-const CANCELLED = 'N4003'
-const IN_PROGRESS = 'N4004'
-const ENDED = 'N4005'
-const UNSAFE = 'N4009'
-const SLASH_TITLE = 'N4010'
-const SHARER = 'U1002'
-
-const LIST = '/api_p/ActivityKsNews/selectListByPageHelper.do'
-const DETAIL = '/api_p/ActivityKsNews/selectById.do'
-const VOTE = '/api/ActivityKsNews/KsNews_ACTIVITY_VOTE.do'
-const LIKE = '/api/ActivityKsNews/insert_KsNews_GOOD.do'
-const COLLECT = '/api/KsNews/insert_KsNews_COLLECT.do'
-const SIGN_UP = '/api/ActivityKsNews/insert_KsNews_JOIN_ACTIVITY.do'
-const CANCEL = '/api/ActivityKsNews/cancel_KsNews_JOIN_ACTIVITY.do'
-const PROFILE = '/api/UserMain/selectDetails.do'
-
-/** the activity as the stand-in gives it to the seeded resident */
-async function serverDetail(url: string, id: string): Promise<{ data: Record<string, string>; details: Record<string, string> }> {
-  const res = await fetch(new URL(DETAIL.slice(1), url), {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ news_id: id, user_id: 'U1001' }).toString(),
-  })
-  return (await res.json()) as { data: Record<string, string>; details: Record<string, string> }
-}
-
-async function openDetails(page: Page, id: string, userId = 'U1001'): Promise<void> {
-  await page.goto(`/#/activityDetails/${id}/${userId}`)
-  await expect(page.locator('.details-title')).not.toBeEmpty()
-}
-
-/** scrolls the list's area to its end, as a finger flick would */
-async function scrollListToEnd(page: Page): Promise<void> {
-  await page.locator('.activity-list').evaluate((el) => {
-    el.scrollTop = el.scrollHeight
-    el.dispatchEvent(new Event('scroll'))
-  })
-}
+import { COLLECT, DETAIL, ENDED, CANCELLED, IN_PROGRESS, LIKE, LIST, OPEN, SHARER, SLASH_TITLE, UNSAFE, VOTE, WITH_VOTES, openDetails, pullListToEnd, serverDetail } from './activitySteps'
 
 test.describe('activity list', () => {
   test('the footer opens the list; pulls page it to its end, then "没有更多了..."', async ({ page, server, signIn, pageErrors }) => {
@@ -61,14 +19,14 @@ test.describe('activity list', () => {
     // a status outside the three states reads "结束" too
     await expect(cards.nth(6).locator('.activity-label')).toHaveText('结束')
 
-    await scrollListToEnd(page)
+    await pullListToEnd(page)
     await expect(cards).toHaveCount(20)
-    await scrollListToEnd(page)
+    await pullListToEnd(page)
     await expect(cards).toHaveCount(23)
-    await scrollListToEnd(page)
+    await pullListToEnd(page)
     await expect(toast(page, '没有更多了...')).toBeVisible()
     await page.waitForTimeout(300)
-    await scrollListToEnd(page)
+    await pullListToEnd(page)
     const pages = (await server.requests(LIST)).map((r) => r.body)
     expect(pages).toEqual([1, 2, 3].map((n) => ({ pageNum: String(n), pageSize: '10' })))
     expect(pageErrors).toEqual([])
@@ -230,111 +188,4 @@ test.describe('activity details', () => {
     expect(sent.message.content).toMatch(/^[^<]{1,50}\.\.\.$/)
     expect(sent.message.content).not.toMatch(/&nbsp;/i)
   })
-})
-
-test.describe('sign-up road', () => {
-  test('sign up, see "取消报名", cancel with a reason, see "立即报名"; a second cancel says "您已经取消报名"', async ({ page, server, signIn, pageErrors }) => {
-    await signIn(page)
-    await page.clock.install()
-    await openDetails(page, OPEN)
-    await expect(page.locator('.bar-cell')).toHaveText('立即报名')
-    await page.locator('.bar-cell').click()
-    await expect.poll(() => routeOf(page)).toBe(`/signForm/${OPEN}`)
-    await expect(page.locator('.sign-form-top')).toContainText('报名信息')
-    await expect(page.locator('.sign-phone')).toHaveValue('13800001001')
-    await expect(page.locator('.sign-name')).not.toHaveValue('')
-    const name = await page.locator('.sign-name').inputValue()
-    await page.getByRole('button', { name: '提交' }).click()
-    await expect(page.locator('.sign-submit')).toHaveClass(/van-button--loading/)
-    await page.clock.fastForward(1500)
-    expect(await server.requests(SIGN_UP)).toHaveLength(0)
-    await page.clock.fastForward(600)
-    await expect(toast(page, '报名成功')).toBeVisible()
-    await expect.poll(() => routeOf(page)).toBe(`/activityDetails/${OPEN}/U1001`)
-    const [signed] = await server.requests(SIGN_UP)
-    expect(signed.body).toEqual({ news_id: OPEN, user_id: 'U1001', user_name: name, user_phone: '13800001001' })
-
-    await expect(page.locator('.bar-cell')).toHaveText('取消报名')
-    await page.locator('.bar-cell').click()
-    await expect.poll(() => routeOf(page)).toBe(`/activityResult/${OPEN}/U1001`)
-    await expect(page.locator('.result-top')).toContainText('查看报名信息')
-    await expect(page.locator('.result-phone')).toHaveText('电话：13800001001')
-    await expect(page.locator('.result-title')).not.toBeEmpty()
-    await expect(page.locator('.result-time')).toHaveText(/^活动时间：\d{4}-\d{2}-\d{2}/)
-
-    // closing the picker sends nothing
-    await page.locator('.result-cancel').click()
-    await page.locator('.van-picker__cancel').click()
-    await page.waitForTimeout(300)
-    expect(await server.requests(CANCEL)).toHaveLength(0)
-
-    await page.locator('.result-cancel').click()
-    await page.locator('.van-picker-column__item').getByText('其他原因').click()
-    await page.waitForTimeout(400)
-    await page.locator('.van-picker__confirm').click()
-    await expect(toast(page, '取消报名成功')).toBeVisible()
-    await expect.poll(() => routeOf(page)).toBe(`/activityDetails/${OPEN}/U1001`)
-    await expect(page.locator('.bar-cell')).toHaveText('立即报名')
-    const [cancelled] = await server.requests(CANCEL)
-    expect(cancelled.body).toEqual({ news_id: OPEN, reason: '其他原因', user_id: 'U1001' })
-
-    // the kept cancelled sign-up: "215", and the screen stays
-    await page.goto(`/#/activityResult/${OPEN}/U1001`)
-    await page.locator('.result-cancel').click()
-    await page.locator('.van-picker__confirm').click()
-    await expect(toast(page, '您已经取消报名，请勿重复操作')).toBeVisible()
-    expect(routeOf(page)).toBe(`/activityResult/${OPEN}/U1001`)
-    expect(pageErrors).toEqual([])
-  })
-
-  test('the seeded cancelled sign-up answers "215" at once and the screen stays', async ({ page, signIn }) => {
-    await signIn(page)
-    await page.goto(`/#/activityResult/${CANCELLED}/U1001`)
-    await expect(page.locator('.result-title')).not.toBeEmpty()
-    await page.locator('.result-cancel').click()
-    await page.locator('.van-picker__confirm').click()
-    await expect(toast(page, '您已经取消报名，请勿重复操作')).toBeVisible()
-    await page.waitForTimeout(300)
-    expect(routeOf(page)).toBe(`/activityResult/${CANCELLED}/U1001`)
-  })
-
-  test('a refused sign-up toasts the server\'s message and the form stays', async ({ page, signIn }) => {
-    await signIn(page)
-    await page.clock.install()
-    await page.goto(`/#/signForm/${IN_PROGRESS}`)
-    await expect(page.locator('.sign-phone')).toHaveValue('13800001001')
-    await page.getByRole('button', { name: '提交' }).click()
-    await page.clock.fastForward(2100)
-    await expect(toast(page, '活动已开始或已结束，无法报名')).toBeVisible()
-    expect(routeOf(page)).toBe(`/signForm/${IN_PROGRESS}`)
-    await expect(page.locator('.sign-submit')).not.toHaveClass(/van-button--loading/)
-  })
-
-  test('a refused profile toasts, forgets the stored user and steps back to the details', async ({ page, server, signIn }) => {
-    await signIn(page)
-    await openDetails(page, OPEN)
-    await server.fail(PROFILE, 'status', '0', 1)
-    await page.locator('.bar-cell').click()
-    await expect(toast(page, '获取个人信息异常，请重新登录!')).toBeVisible()
-    await expect.poll(() => routeOf(page)).toBe(`/activityDetails/${OPEN}/U1001`)
-    expect(await page.evaluate(() => localStorage.getItem('APP_USER_INFO'))).toBeNull()
-    expect(await server.requests(SIGN_UP)).toHaveLength(0)
-  })
-
-  test('the finished page shows its picture and an inert "取消报名"', async ({ page, signIn }) => {
-    await signIn(page)
-    await page.goto('/#/signFinished')
-    await expect(page.locator('.finished-top')).toContainText('报名信息')
-    await expect(page.locator('.finished-picture')).toBeVisible()
-    await expect(page.getByRole('button', { name: '取消报名' })).toBeDisabled()
-  })
-})
-
-test.describe('guests', () => {
-  for (const path of ['/activity', `/activityDetails/${OPEN}/ID_401`, `/activityResult/${OPEN}/ID_401`, `/signForm/${OPEN}`, '/signFinished']) {
-    test(`a guest opening ${path} lands on the sign-in`, async ({ page }) => {
-      await page.goto('/#' + path)
-      await expect.poll(() => routeOf(page)).toMatch(/^\/signin\?redirect=/)
-    })
-  }
 })

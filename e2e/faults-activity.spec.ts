@@ -3,30 +3,9 @@
 import { expect, type Page } from '@playwright/test'
 import { faultTable } from './faults/faultTable'
 import { routeOf } from './helpers'
-
-const WITH_VOTES = 'N4001'
-const OPEN = 'N4002'
-const CANCELLED = 'N4003'
-
-const LIST = '/api_p/ActivityKsNews/selectListByPageHelper.do'
-const DETAIL = '/api_p/ActivityKsNews/selectById.do'
-const COMMENTS = '/api_p/ActivityKsNews/selectReplyList.do'
-const VOTE = '/api/ActivityKsNews/KsNews_ACTIVITY_VOTE.do'
-const LIKE = '/api/ActivityKsNews/insert_KsNews_GOOD.do'
-const COLLECT = '/api/KsNews/insert_KsNews_COLLECT.do'
-const PROFILE = '/api/UserMain/selectDetails.do'
-const SIGN_UP = '/api/ActivityKsNews/insert_KsNews_JOIN_ACTIVITY.do'
-const CANCEL = '/api/ActivityKsNews/cancel_KsNews_JOIN_ACTIVITY.do'
+import { CANCEL, CANCELLED, COLLECT, COMMENTS, DETAIL, LIKE, LIST, OPEN, PROFILE, SIGN_UP, VOTE, WITH_VOTES, pullListToEnd } from './activitySteps'
 
 const cards = (page: Page) => page.locator('.activity-card')
-
-/** a pull at the end of the list's area */
-async function pullAtEnd(page: Page): Promise<void> {
-  await page.locator('.activity-list').evaluate((el) => {
-    el.scrollTop = el.scrollHeight
-    el.dispatchEvent(new Event('scroll'))
-  })
-}
 
 async function profileShown(page: Page): Promise<void> {
   await expect(page.locator('.sign-phone')).toHaveValue('13800001001')
@@ -45,12 +24,12 @@ faultTable([
       expect(await cards(page).count()).toBeGreaterThanOrEqual(10)
     },
     // a refused or failed first page is asked again by the next pull
-    recover: pullAtEnd,
+    recover: pullListToEnd,
     acts: [
       {
         name: 'pulling the next page',
         calls: [LIST],
-        run: pullAtEnd,
+        run: pullListToEnd,
         kept: async (page) => {
           await expect(cards(page)).toHaveCount(10)
         },
