@@ -19,9 +19,14 @@ async function searchFor(page: Page, keyword: string): Promise<void> {
 
 const stored = (page: Page) => page.evaluate(() => localStorage.getItem('SEARCH_CACHE'))
 
-/** scrolls the page to its end, as a pull-up at the bottom does */
+/** scrolls the page to its end */
 async function toEnd(page: Page): Promise<void> {
   await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
+}
+
+/** scrolls the results to their end, as a finger does */
+async function resultsToEnd(page: Page): Promise<void> {
+  await page.locator('.pull-up-area').evaluate((el) => el.scrollTo(0, el.scrollHeight))
 }
 
 test.describe('search', () => {
@@ -43,11 +48,11 @@ test.describe('search', () => {
     await expect(page.locator(RESULTS)).toHaveCount(10)
     await expect(page.locator(`${RESULTS} .home-news-pic`).first()).toHaveAttribute('src', /\/static\//)
     const pages = async () => (await server.requests(SEARCH)).map((r) => r.body.pageNum)
-    await toEnd(page)
+    await resultsToEnd(page)
     await expect(page.locator(RESULTS)).toHaveCount(20)
-    await toEnd(page)
+    await resultsToEnd(page)
     await expect(page.locator(RESULTS)).toHaveCount(27)
-    await toEnd(page)
+    await resultsToEnd(page)
     await expect(toast(page, '没有更多了...')).toBeVisible()
     expect(await pages()).toEqual(['1', '2', '3'])
     expect((await server.requests(SEARCH))[0].body).toEqual({ pageNum: '1', pageSize: '10', keyword: '直播' })
@@ -107,12 +112,15 @@ test.describe('search', () => {
     expect(routeOf(page)).toBe('/searchList/a/b?c#d%')
   })
 
-  test('a keyword without matches ends at once', async ({ page, server }) => {
+  test('a keyword without matches ends at the first pull, asking nothing more', async ({ page, server }) => {
     await page.goto('/#/searchList/火星')
+    await expect.poll(async () => (await server.requests(SEARCH)).length).toBe(1)
+    await expect(page.locator('.search-list-top')).toBeVisible()
+    await page.locator('.pull-up-area').hover()
+    await page.mouse.wheel(0, 300)
     await expect(toast(page, '没有更多了...')).toBeVisible()
-    await expect(page.locator('.van-list__finished-text')).toHaveText('没有更多了...')
     await expect(page.locator(RESULTS)).toHaveCount(0)
-    await toEnd(page)
+    await page.mouse.wheel(0, 300)
     await page.waitForTimeout(300)
     expect(await server.requests(SEARCH)).toHaveLength(1)
   })

@@ -126,8 +126,8 @@ faultTable([
     },
     calls: [SEARCH],
     frame: (page) => page.locator('.search-list-top'),
-    told: toldBy('.van-list__error-text'),
-    recover: tapWhenShown('.van-list__error-text'),
+    told: toldBy('.search-failed'),
+    recover: tapWhenShown('.search-retry'),
     ready: (page) => expect(page.locator('.search-results .home-news-row')).toHaveCount(10),
   },
   {

@@ -60,8 +60,6 @@ declare module '@/core/apiTypes' {
     selectAppNewsDetail: { request: NewsDetailRecord; extra: NewsDetailFlags }
     thmemeChildById: { request: NewsDetailRecord; extra: NewsDetailFlags }
     getNewsReplyInfo: { request: NewsReplyPageRecord; extra: object }
-    /** the first comments of the video, audio and live pages (the news items' own comments) */
-    activityCommentList: { request: NewsReplyPageRecord; extra: object }
     searchKeyWords: { request: SearchRecord; extra: object }
     thmemeChildDetails: { request: ThemeDetailsRecord; extra: object }
     newsGood: { request: NewsUserRecord; extra: object }

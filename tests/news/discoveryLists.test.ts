@@ -12,7 +12,7 @@ import SearchScreen from '@/news/search/SearchScreen.vue'
 import SpecialScreen from '@/news/special/SpecialScreen.vue'
 import ThumbScreen from '@/news/thumb/ThumbScreen.vue'
 import LiveScreen from '@/news/live/LiveScreen.vue'
-import { useSearchResults } from '@/news/search/useSearchResults'
+import SearchListScreen from '@/news/search/SearchListScreen.vue'
 import { FIRST_LOWEST } from '@/components/touchScroller'
 import { answer, callsOf, fail, page } from '../support/apiFake'
 import { made } from '../support/fakeScroll'
@@ -31,7 +31,8 @@ async function open(path: string, screens: { path: string; component: object; pr
     history: createMemoryHistory(),
     routes: [
       ...screens,
-      { path: '/searchList/:keyword', name: 'searchList', component: Stub('results') },
+      // the screens under test come first: a row of their own wins over these stand-ins
+      { path: '/searchList/:keyword', component: Stub('results') },
       { path: '/article/:id', component: Stub('article') },
       { path: '/livePlayer', component: Stub('player') },
       { path: '/:rest(.*)*', component: Stub('elsewhere') },
@@ -83,70 +84,89 @@ describe('search screen', () => {
 })
 
 describe('search results', () => {
-  function results(keyword = '直播') {
-    let list!: ReturnType<typeof useSearchResults>
-    mount(defineComponent({ setup: () => ((list = useSearchResults(keyword)), () => h('div')) }))
-    return list
+  const openResults = (keyword = '直播') =>
+    open('/searchList/' + encodeURIComponent(keyword), [{ path: '/searchList/:keyword', component: SearchListScreen, props: true }])
+  // jsdom lays nothing out: the area always stands at its end, so a scroll there is a pull-up
+  const pull = async (wrapper: Awaited<ReturnType<typeof openResults>>['wrapper']) => {
+    await wrapper.find('.pull-up-area').trigger('scroll')
+    await flushPromises()
   }
+  const asked = () => callsOf('searchKeyWords').map((c) => c.record.pageNum)
 
-  it('asks page 1 at once; pull-ups ask the next pages; past the last one the end text and no more', async () => {
-    const list = results()
-    expect(callsOf('searchKeyWords').map((c) => c.record)).toEqual([{ pageNum: 1, pageSize: 10, keyword: '直播' }])
+  it('asks page 1 at once and draws the rows: placeholder picture, badge only with a label, title cut at 22, likes', async () => {
+    const { wrapper, router } = await openResults('a/b?c#d%')
+    expect(callsOf('searchKeyWords').map((c) => c.record)).toEqual([{ pageNum: 1, pageSize: 10, keyword: 'a/b?c#d%' }])
+    await answer(
+      'searchKeyWords',
+      page(
+        [
+          { id: 'S1', news_title: '一二三四五六七八九十一二三四五六七八九十一二', news_icon: '', news_lable: '', news_src: '源', create_time: '2024-01-01', news_good: 7 },
+          { id: 'S2', news_title: '短标题', news_icon: '/p.png', news_lable: '长标签文字超过六个', news_src: '源', create_time: '2024-01-02', news_good: 0 },
+        ],
+        1,
+      ),
+    )
+    const rows = wrapper.findAll('.home-news-row')
+    expect(rows[0].find('.home-news-pic').attributes('src')).toBe('../static/notImageNews.png')
+    expect(rows[0].find('.app-badge').exists()).toBe(false)
+    expect(rows[0].find('.home-news-title').text()).toBe('一二三四五六七八九十一二三四五六七八九十一二...')
+    expect(rows[0].find('.home-news-src').text()).toBe('源 2024-01-01')
+    expect(rows[0].find('.home-news-good').text()).toBe('7')
+    expect(rows[1].find('.home-news-pic').attributes('src')).toBe('/p.png')
+    expect(rows[1].find('.app-badge').text()).toBe('长标签文字超...')
+    await rows[1].trigger('click')
+    await flushPromises()
+    expect(router.currentRoute.value.path).toBe('/article/S2')
+  })
+
+  it('pull-ups ask the next pages; past the last one the end text once, and no more', async () => {
+    const { wrapper } = await openResults()
     await answer('searchKeyWords', page(rows(10), 2))
-    expect(list.rows.value).toHaveLength(10)
-    list.loading.value = true
-    list.onLoad()
-    expect(callsOf('searchKeyWords').map((c) => c.record.pageNum)).toEqual([1, 2])
+    await pull(wrapper)
+    expect(asked()).toEqual([1, 2])
     await answer('searchKeyWords', page(rows(3, 11), 2))
-    expect(list.loading.value).toBe(false)
-    expect(list.rows.value.map((r) => r.id)).toEqual([...rows(10), ...rows(3, 11)].map((r) => r.id))
-    list.loading.value = true
-    list.onLoad()
+    expect(wrapper.findAll('.home-news-row')).toHaveLength(13)
+    await pull(wrapper)
+    await pull(wrapper)
     expect(toasts()).toEqual(['没有更多了...'])
-    expect(list.finished.value).toBe(true)
-    expect(list.loading.value).toBe(false)
-    expect(callsOf('searchKeyWords')).toHaveLength(2)
+    expect(asked()).toEqual([1, 2])
   })
 
   it('a keyword without matches ends at the first pull, asking nothing', async () => {
-    const list = results('火星')
+    const { wrapper } = await openResults('火星')
     await answer('searchKeyWords', page([], 0))
-    list.onLoad()
-    expect(list.finished.value).toBe(true)
+    expect(wrapper.find('.search-failed').exists()).toBe(false)
+    await pull(wrapper)
     expect(toasts()).toEqual(['没有更多了...'])
-    expect(callsOf('searchKeyWords')).toHaveLength(1)
+    expect(asked()).toEqual([1])
   })
 
   it.each([
     ['refused', (n: string) => answer(n, { status: 0, message: '搜索失败' }), ['搜索失败']],
     ['without data', (n: string) => answer(n, { status: 1, message: '' }), []],
     ['failed', (n: string) => fail(n), []],
-  ])('a %s page ends the loading with the error shown; the next pull asks that page again', async (_name, badReply, told) => {
-    const list = results()
+  ])('a %s page is asked again by the next pull; a pull while one is on its way asks nothing', async (_name, badReply, told) => {
+    const { wrapper } = await openResults()
+    await pull(wrapper)
+    expect(asked()).toEqual([1])
     await answer('searchKeyWords', page(rows(10), 3))
-    list.loading.value = true
-    list.onLoad()
+    await pull(wrapper)
     await badReply('searchKeyWords')
-    expect(list.loading.value).toBe(false)
-    expect(list.error.value).toBe(true)
     expect(toasts()).toEqual(told)
-    list.error.value = false
-    list.onLoad()
-    expect(callsOf('searchKeyWords').map((c) => c.record.pageNum)).toEqual([1, 2, 2])
+    await pull(wrapper)
+    expect(asked()).toEqual([1, 2, 2])
     await answer('searchKeyWords', page(rows(10, 11), 3))
-    expect(list.rows.value).toHaveLength(20)
-    expect(list.error.value).toBe(false)
+    expect(wrapper.findAll('.home-news-row')).toHaveLength(20)
   })
 
-  it('a pull while a page is on its way asks nothing, so pages come in page order', async () => {
-    const list = results()
-    list.onLoad()
-    list.onLoad()
-    expect(callsOf('searchKeyWords')).toHaveLength(1)
-    await answer('searchKeyWords', page(rows(10), 3))
-    list.onLoad()
-    list.onLoad()
-    expect(callsOf('searchKeyWords').map((c) => c.record.pageNum)).toEqual([1, 2])
+  it('a first page that did not come offers to ask again', async () => {
+    const { wrapper } = await openResults()
+    await fail('searchKeyWords')
+    await wrapper.find('.search-retry').trigger('click')
+    expect(asked()).toEqual([1, 1])
+    await answer('searchKeyWords', page(rows(2), 1))
+    expect(wrapper.find('.search-failed').exists()).toBe(false)
+    expect(wrapper.findAll('.home-news-row')).toHaveLength(2)
   })
 })
 

@@ -2,7 +2,7 @@
 // ten comments, like, collect and the share block.
 import { computed, getCurrentInstance, onBeforeUnmount, ref } from 'vue'
 import { api } from '@/core/api'
-import { isOk, listOf, okOrToast, toastMessage } from '@/core/reply'
+import { flagSet, isOk, listOf, okOrToast, toastMessage } from '@/core/reply'
 import { signedInUserId } from '@/core/session'
 import { DEFAULT_AVATAR, NO_IMAGE, settings } from '@/core/settings'
 import { useAppStore } from '@/core/store'
@@ -11,7 +11,7 @@ import { useCommentSheet, type CommentHost } from '@/components/commentSheet'
 import { shareArticle } from '@/components/shareArticle'
 import { whenBridgeReady } from '@/platform/bridge'
 import { kit } from '@/platform/kit'
-import { flagSet, FIRST_COMMENTS } from '../article/useArticle'
+import { FIRST_COMMENTS } from '../article/useArticle'
 import type { NewsRecord } from '../newsRecord'
 import { commentsPath } from '../paths'
 

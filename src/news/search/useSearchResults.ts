@@ -1,7 +1,7 @@
-// The results of one keyword, ten to a page, for a pull-up list: the list's own loading,
-// finished and error states follow the paginator's. A refused or failed page ends the loading
-// and shows the error text, whose tap asks that page again.
-import { ref, watch } from 'vue'
+// The results of one keyword, ten to a page, for the pull-up list: page 1 on opening, further
+// pages as the user pulls up. A refused or failed page is asked again by the next pull; a first
+// page that did not come leaves the screen offering to ask again.
+import { computed } from 'vue'
 import { api } from '@/core/api'
 import { usePaginator } from '@/core/paginator'
 import { replyOf } from '@/core/reply'
@@ -16,29 +16,13 @@ export function useSearchResults(keyword: string) {
     fetch: (page) => replyOf((cb) => api.searchKeyWords({ pageNum: page, pageSize: RESULTS_PAGE_SIZE, keyword }, cb)),
     rowsOf: (data) => asRecords<NewsRecord>(data),
   })
-  /** the pull-up list's bottom loading */
-  const loading = ref(false)
-  /** all loaded: the list asks no more */
-  const finished = ref(false)
-  const error = ref(false)
 
-  watch(list.state, (state) => {
-    if (state === 'loading') return
-    loading.value = false
-    error.value = state === 'error'
-  })
-
-  /** the list was pulled up at its bottom */
-  function onLoad(): void {
-    const outcome = list.next()
-    if (outcome === 'end') {
-      loading.value = false
-      finished.value = true
-    }
-    // 'asked' and 'busy' end with the page's arrival (the watch above)
+  const failed = computed(() => list.state.value === 'error' && list.page.value === 0)
+  function retry(): void {
+    void list.next()
   }
 
   void list.start()
 
-  return { list, rows: list.rows, loading, finished, error, onLoad }
+  return { list, failed, retry }
 }
