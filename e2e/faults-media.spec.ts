@@ -2,10 +2,10 @@
 // player pages, search with its results, the picture wall and the special topic.
 import { expect, type Page } from '@playwright/test'
 import { faultTable, type FaultAct, type FaultName } from './faults/faultTable'
+import { commentSheetAct } from './faults/commentAct'
 
 const DETAIL = '/api_p/KsNews/selectById.do'
 const COMMENTS = '/api_p/ActivityKsNews/selectReplyList.do'
-const REPLY = '/api/KsNews/insert_KsNews_REPLY.do'
 const GOOD = '/api/KsNews/insert_KsNews_GOOD.do'
 const COLLECT = '/api/KsNews/insert_KsNews_COLLECT.do'
 const POINTS = '/api/UserIntegral/doChangeIntegralRead.do'
@@ -20,22 +20,7 @@ const TYPED = '江边的晚霞真好看'
 
 /** the acts of every media item page: a comment, a like and a collect */
 const itemActs: FaultAct[] = [
-  {
-    name: 'sending a comment',
-    calls: [REPLY],
-    run: async (page) => {
-      if (!(await page.locator('.comment-sheet-text').isVisible())) await page.locator('.comment-bar-prompt').click()
-      await page.locator('.comment-sheet-text').fill(TYPED)
-      await page.locator('.comment-sheet-send').click()
-    },
-    kept: async (page) => {
-      await expect(page.locator('.comment-sheet-text')).toHaveValue(TYPED)
-      await expect(page.locator('.comment-sheet-send')).not.toHaveClass(/van-button--loading/)
-    },
-    done: async (page) => {
-      await expect(page.locator('.comment-sheet')).toBeHidden()
-    },
-  },
+  commentSheetAct(TYPED),
   {
     name: 'liking',
     calls: [GOOD],
@@ -127,7 +112,7 @@ faultTable([
     calls: [SEARCH],
     frame: (page) => page.locator('.search-list-top'),
     told: toldBy('.search-failed'),
-    recover: tapWhenShown('.search-retry'),
+    recover: tapWhenShown('.search-failed .retry-note-button'),
     ready: (page) => expect(page.locator('.search-results .home-news-row')).toHaveCount(10),
   },
   {
@@ -148,7 +133,7 @@ faultTable([
     calls: [TOPIC],
     frame: (page) => page.locator('.special-top'),
     told: toldBy('.special-failed'),
-    recover: tapWhenShown('.special-retry'),
+    recover: tapWhenShown('.special-failed .retry-note-button'),
     ready: async (page) => {
       await expect(page.locator('.special-top')).toContainText('澄湾这十年·影像特辑')
       await expect(page.locator('.special-children .news-row')).toHaveCount(10)

@@ -1,12 +1,12 @@
 // Fault table rows of the news screens.
 import { expect } from '@playwright/test'
 import { faultTable } from './faults/faultTable'
+import { commentSheetAct } from './faults/commentAct'
 
 const RICH = 'N1001' // 25 comments
 const DETAIL = '/api_p/KsNews/selectById.do'
 const REPLIES = '/api_p/KsNews/selectReplyList.do'
 const RELATED = '/api_p/KsNews/selectAll.do'
-const REPLY = '/api/KsNews/insert_KsNews_REPLY.do'
 const TYPED = '桥下的灯又亮了'
 
 faultTable([
@@ -20,24 +20,7 @@ faultTable([
       await expect(page.locator('.article-title')).not.toBeEmpty()
       await expect(page.locator('.article-comments .comment')).toHaveCount(10)
     },
-    acts: [
-      {
-        name: 'sending a comment',
-        calls: [REPLY],
-        run: async (page) => {
-          if (!(await page.locator('.comment-sheet-text').isVisible())) await page.locator('.comment-bar-prompt').click()
-          await page.locator('.comment-sheet-text').fill(TYPED)
-          await page.locator('.comment-sheet-send').click()
-        },
-        kept: async (page) => {
-          await expect(page.locator('.comment-sheet-text')).toHaveValue(TYPED)
-          await expect(page.locator('.comment-sheet-send')).not.toHaveClass(/van-button--loading/)
-        },
-        done: async (page) => {
-          await expect(page.locator('.comment-sheet')).toBeHidden()
-        },
-      },
-    ],
+    acts: [commentSheetAct(TYPED)],
   },
   {
     screen: 'comments',

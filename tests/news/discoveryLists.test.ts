@@ -162,7 +162,7 @@ describe('search results', () => {
   it('a first page that did not come offers to ask again', async () => {
     const { wrapper } = await openResults()
     await fail('searchKeyWords')
-    await wrapper.find('.search-retry').trigger('click')
+    await wrapper.find('.search-failed .retry-note-button').trigger('click')
     expect(asked()).toEqual([1, 1])
     await answer('searchKeyWords', page(rows(2), 1))
     expect(wrapper.find('.search-failed').exists()).toBe(false)
@@ -274,7 +274,7 @@ describe('special topic', () => {
     const { wrapper } = await openTopic()
     await answer('thmemeChildDetails', { status: 0, message: 'x' })
     expect(wrapper.find('.special-failed').text()).toContain('专题加载失败')
-    await wrapper.find('.special-retry').trigger('click')
+    await wrapper.find('.special-failed .retry-note-button').trigger('click')
     await answer('thmemeChildDetails', topic(rows(1), 1))
     expect(wrapper.find('.special-failed').exists()).toBe(false)
     expect(asked().map((r) => r.pageNum)).toEqual([1, 1])
