@@ -83,11 +83,32 @@ test.describe('personal centre, installed version the newest', () => {
   })
 })
 
+test.describe('a failed profile read', () => {
+  test.use({ simOptions: { facts: { version: NEWEST } } })
+
+  for (const kind of ['status', 'nonjson'] as const) {
+    test(`(${kind}) is told, forgets the stored user but not the token, and steps back; the next visit goes to "/signin"`, async ({ page, server, signIn }) => {
+      await signIn(page)
+      // (the feed would renew the sign-in on the way back: another screen stands before)
+      await page.goto('/#/aboutApp')
+      await server.fail(PROFILE, kind, undefined, 5)
+      await page.goto('/#/mine')
+      await expect(toast(page, '获取个人信息异常，请重新登录!')).toBeVisible()
+      await expect.poll(() => routeOf(page)).toBe('/aboutApp')
+      const kept = await stored(page)
+      expect(kept.APP_USER_INFO).toBeNull()
+      expect(kept.token).toBe('tok-U1001')
+      await page.goto('/#/mine')
+      await expect.poll(() => routeOf(page)).toBe('/signin')
+    })
+  }
+})
+
 test.describe('update prompt', () => {
   test('offers the newer version (numbers: 2.4.10 after 2.4.6); "更新" hands its https address to the system', async ({ page, sim, signIn }) => {
     await signIn(page)
     await openMine(page)
-    const dialog = page.getByRole('dialog')
+    const dialog = page.locator('.update-dialog')
     await expect(dialog.locator('.update-title')).toHaveText('更新提醒，最新版本2.4.10')
     await expect(dialog.locator('.update-notes')).toContainText('1. 新增“每日签到”日历')
     await expect(page.locator('.mine-row-version')).toHaveText('2.4.6')
@@ -101,8 +122,8 @@ test.describe('update prompt', () => {
   test('"取消" closes the dialog and opens nothing', async ({ page, sim, signIn }) => {
     await signIn(page)
     await openMine(page)
-    await page.getByRole('dialog').getByRole('button', { name: '取消' }).click()
-    await expect(page.getByRole('dialog')).toHaveCount(0)
+    await page.locator('.update-dialog').getByRole('button', { name: '取消' }).click()
+    await expect(page.locator('.update-dialog')).toHaveCount(0)
     expect(await sim.calls('runtime.openURL')).toEqual([])
   })
 
@@ -116,7 +137,7 @@ test.describe('update prompt', () => {
     })
     await openMine(page)
     await page.waitForTimeout(500)
-    await expect(page.getByRole('dialog')).toHaveCount(0)
+    await expect(page.locator('.update-dialog')).toHaveCount(0)
     expect(await server.requests(UPDATE)).toEqual([])
     await context.close()
   })
@@ -134,7 +155,7 @@ test.describe('on an iPhone', () => {
     await page.clock.fastForward(2100)
     await expect(page.locator('.mine-row')).toHaveCount(6)
     await expect(page.locator('.mine-row', { hasText: '版本更新' })).toHaveCount(0)
-    await expect(page.getByRole('dialog')).toHaveCount(0)
+    await expect(page.locator('.update-dialog')).toHaveCount(0)
   })
 })
 

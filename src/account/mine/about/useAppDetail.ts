@@ -4,7 +4,7 @@
 import { ref, watch } from 'vue'
 import { useRoute } from 'vue-router'
 import { api } from '@/core/api'
-import { isOk, okOrToast } from '@/core/reply'
+import { isOk, replyOf, toastMessage } from '@/core/reply'
 import { recordOf, textOf } from '../fields'
 import { MINE_PATHS } from '../paths'
 import { detailSource } from './appDetail'
@@ -19,30 +19,33 @@ export function useAppDetail() {
   const route = useRoute()
   const title = ref('')
   const body = ref('')
+  /** the text could not be had: the page says so rather than stay blank */
+  const failed = ref(false)
   /** raised by each load, so a late reply for an earlier query is dropped */
   let round = 0
 
-  function show(reply: unknown, mine: number): void {
+  async function fetchText(kind: 'agreement' | 'about', mine: number): Promise<void> {
+    const reply = await replyOf<{ status?: unknown; data?: unknown }>((cb) => (kind === 'agreement' ? api.agreement(cb) : api.aboutChengwan({}, cb)))
     if (mine !== round) return
-    const text = recordOf<TextRecord>((reply as { data?: unknown }).data)
-    title.value = textOf(text?.news_title)
-    body.value = textOf(text?.news_content)
+    const text = reply && isOk(reply) ? recordOf<TextRecord>(reply.data) : null
+    if (!text) {
+      // the about text tells a refusal's reason; the agreement shows none
+      if (kind === 'about' && reply && !isOk(reply)) toastMessage(reply)
+      failed.value = true
+      return
+    }
+    title.value = textOf(text.news_title)
+    body.value = textOf(text.news_content)
   }
 
   function load(): void {
     const mine = ++round
     title.value = ''
     body.value = ''
+    failed.value = false
     const source = detailSource(route.query)
-    if (source.kind === 'agreement') {
-      void api.agreement((reply) => {
-        if (isOk(reply)) show(reply, mine)
-      })
-    } else if (source.kind === 'about') {
-      void api.aboutChengwan({}, (reply) => {
-        if (okOrToast(reply)) show(reply, mine)
-      })
-    } else if (source.kind === 'version') {
+    if (source.kind === 'agreement' || source.kind === 'about') void fetchText(source.kind, mine)
+    else if (source.kind === 'version') {
       title.value = source.title
       body.value = source.html
     }
@@ -57,5 +60,5 @@ export function useAppDetail() {
     { immediate: true },
   )
 
-  return { title, body }
+  return { title, body, failed }
 }
