@@ -37,6 +37,7 @@ export const kit = {
   setBackHandler: vi.fn((fn: (bridge: ContainerBridge) => void) => {
     backHandler = fn
   }),
+  setUp: vi.fn(),
 }
 
 /** the container reports ready: waiting callbacks run now, later ones at once */
