@@ -5,39 +5,20 @@
 //   vi.mock('@/platform/kit', async () => ({ kit: (await import('../support/kitFake')).kit }))
 import { defineComponent, h } from 'vue'
 import { RouterView, createMemoryHistory, createRouter, type Router } from 'vue-router'
-import { afterEach } from 'vitest'
-import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
-import { createPinia, setActivePinia, type Pinia } from 'pinia'
+import { flushPromises, mount } from '@vue/test-utils'
+import type { Pinia } from 'pinia'
 import { mineRoutes } from '@/account/mine/routes'
-import { resetApi } from '../support/apiFake'
-import { resetKit } from '../support/kitFake'
-import { removeBridge } from '../support/bridgeFake'
-
-enableAutoUnmount(afterEach)
+// (it also unmounts every screen after each test)
+import { resetHarness } from '../news/articleHarness'
 
 export { answer, calls, callsOf, fail, page } from '../support/apiFake'
 export { kit, kitLog, toasts, makeReady } from '../support/kitFake'
 export { makeBridgeReady } from '../support/bridgeFake'
 
-export function resetMine(): Pinia {
-  resetApi()
-  resetKit()
-  localStorage.clear()
-  removeBridge()
-  document.body.innerHTML = ''
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  return pinia
-}
-
-export const SIGNED_IN = { token: 'tok-U1001', user_id: 'U1001' }
-
+/** fakes, storage, bridge and store back to nothing */
+export const resetMine = resetHarness
 /** the seeded resident's sign-in, as storage holds it before the app starts */
-export function storeSignIn(user = SIGNED_IN): void {
-  localStorage.setItem('APP_USER_INFO', JSON.stringify(user))
-  localStorage.setItem('userid', user.user_id)
-  localStorage.setItem('token', user.token)
-}
+export { signIn as storeSignIn } from '../news/articleHarness'
 
 const Stub = (name: string) => defineComponent({ name, render: () => h('div', { class: 'stub-' + name }) })
 
