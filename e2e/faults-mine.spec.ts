@@ -23,15 +23,16 @@ const VERSIONS = '/api_p/AppManager/android/selectAllPage.do'
 
 const PROFILE_STEPS_BACK: FaultName[] = ['refused', 'nonjson']
 const ALL: FaultName[] = ['refused', 'http500', 'nonjson', 'nodata', 'timeout']
-/** a send that steps back once it succeeds: a good retry and a success without data leave the screen */
-const SUCCEEDS: FaultName[] = ['timeout', 'nodata']
+/** a send that steps back once it succeeds: a success without data leaves the screen too */
+const SUCCEEDS: FaultName[] = ['nodata']
 const PNG = readFileSync(new URL('../static/samples/avatar-3.png', import.meta.url))
 const TYPED_NAME = '小澄'
 const TYPED_FEEDBACK = '评论框有时被键盘挡住'
 
-/** opens `path` from another screen, so a send that steps back has somewhere to go */
-const from = (before: string, path: string) => async (page: Page) => {
-  await page.goto('/#' + before)
+/** opens `path` from the profile screen, so a send that steps back has somewhere to go */
+const fromProfile = (path: string) => async (page: Page) => {
+  await page.goto('/#/updateMyInfo')
+  await expect(page.locator('.profile-top')).toBeVisible()
   await page.goto('/#' + path)
 }
 
@@ -128,7 +129,7 @@ faultTable([
   },
   {
     screen: 'nickname',
-    open: from('/updateMyInfo', '/uploadNikeName'),
+    open: fromProfile('/uploadNikeName'),
     signedIn: true,
     calls: [PROFILE],
     skip: PROFILE_STEPS_BACK,
@@ -140,6 +141,7 @@ faultTable([
       {
         name: 'sending a nickname',
         calls: [NAME],
+        leaves: true,
         skip: SUCCEEDS,
         run: async (page) => {
           await page.getByPlaceholder('新昵称').fill(TYPED_NAME)
@@ -157,7 +159,7 @@ faultTable([
   },
   {
     screen: 'feedback',
-    open: from('/updateMyInfo', '/feedBack'),
+    open: fromProfile('/feedBack'),
     signedIn: true,
     calls: [],
     // it asks nothing while it opens
@@ -170,6 +172,7 @@ faultTable([
       {
         name: 'sending feedback',
         calls: [FEEDBACK],
+        leaves: true,
         skip: SUCCEEDS,
         run: async (page) => {
           if ((await page.locator('.feedback-tile').count()) === 0) {

@@ -258,7 +258,6 @@ test.describe('sign-out', () => {
     await page.getByRole('button', { name: '退出登录' }).click()
     await page.locator('.kit-dialog').getByRole('button', { name: '确定' }).click()
     await expect(toast(page, '退出登录成功！')).toBeVisible()
-    // the sign-in screens are another piece of work: on this branch "/signin" may still be the not-found page
     await expect.poll(() => routeOf(page)).toBe('/signin')
     const after = await stored(page)
     expect(after).toEqual({ token: null, userid: null, APP_USER_INFO: null, AVATAR: '"/static/samples/avatar-2.png"', NIKE_NAME: null })
