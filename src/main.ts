@@ -4,6 +4,7 @@ import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import './core/theme.css'
 import App from './core/App.vue'
+import AppFooter from './components/AppFooter.vue'
 import { useAppStore } from './core/store'
 import { resumeSignIn } from './core/session'
 import { assembleRoutes } from './core/routes'
@@ -21,6 +22,9 @@ window.__earlyClosed = true
 const app = createApp(App)
 const pinia = createPinia()
 app.use(pinia)
+// The bottom bar is on the start screen and on most screens after it: it comes with the entry
+// (and the screens may use it by name) rather than as a part of its own that the start waits on.
+app.component('AppFooter', AppFooter)
 const store = useAppStore(pinia)
 
 resumeSignIn(store)

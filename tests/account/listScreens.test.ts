@@ -10,6 +10,7 @@ vi.mock('@better-scroll/core', async () => ({ default: (await import('../support
 
 import { answer, callsOf, mountAt, page, resetMine, storeSignIn, toasts } from './mineHarness'
 import { made } from '../support/fakeScroll'
+import { LAZY } from '../support/lazy'
 
 let pinia: Pinia
 beforeEach(() => {
@@ -131,7 +132,7 @@ describe('opening an entry', () => {
     await wrapper.find('.app-item').trigger('click')
     expect(callsOf('headNavList')).toHaveLength(1)
     await answer('headNavList', CHANNELS)
-    await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe(path))
+    await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe(path), LAZY)
   })
 
   it('every tap asks again; a refused lookup is toasted and an empty list opens nothing', async () => {
@@ -153,7 +154,7 @@ describe('opening an entry', () => {
     const { wrapper, router } = await mountAt('/myActivity', pinia)
     await answer('getMineActivityLog', { status: 1, data: [entry('N4002', 'CHA')] })
     await wrapper.find('.app-item').trigger('click')
-    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/activityDetails/N4002/U1001'))
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/activityDetails/N4002/U1001'), LAZY)
     expect(callsOf('headNavList')).toEqual([])
   })
 })
@@ -174,7 +175,7 @@ describe('my 问政', () => {
     await tabs[1].trigger('click')
     expect(wrapper.findAll('.my-wz-title').map((t) => t.text())).toEqual(['停车难'])
     await wrapper.find('.my-wz-row').trigger('click')
-    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/wenZhengInfo/WZ5/speakInfo'))
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/wenZhengInfo/WZ5/speakInfo'), LAZY)
   })
 
   it('a refused list is toasted and its tab shows "暂无我的问政~"; a list without data is empty', async () => {

@@ -5,6 +5,7 @@
 //   vi.mock('@/platform/kit', async () => ({ kit: (await import('../support/kitFake')).kit }))
 import { defineComponent, h } from 'vue'
 import { RouterView, createMemoryHistory, createRouter, type Router } from 'vue-router'
+import { beforeAll } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import type { Pinia } from 'pinia'
 import { mineRoutes } from '@/account/mine/routes'
@@ -14,6 +15,12 @@ import { resetHarness } from '../news/articleHarness'
 export { answer, calls, callsOf, fail, page } from '../support/apiFake'
 export { kit, kitLog, toasts, makeReady } from '../support/kitFake'
 export { makeBridgeReady } from '../support/bridgeFake'
+
+// the screens are lazy parts: load them all before the first test, not inside it
+beforeAll(async () => {
+  const parts = mineRoutes.flatMap((row) => (typeof row.component === 'function' ? [(row.component as () => Promise<unknown>)()] : []))
+  await Promise.all(parts)
+}, 60000)
 
 /** fakes, storage, bridge and store back to nothing */
 export const resetMine = resetHarness

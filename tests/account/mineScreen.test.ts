@@ -9,6 +9,7 @@ vi.mock('@/platform/kit', async () => ({ kit: (await import('../support/kitFake'
 
 import { useAppStore } from '@/core/store'
 import { answer, calls, callsOf, kit, makeBridgeReady, mountAt, resetMine, storeSignIn, toasts } from './mineHarness'
+import { LAZY } from '../support/lazy'
 
 let pinia: Pinia
 beforeEach(() => {
@@ -98,7 +99,7 @@ describe('opening the personal centre', () => {
     expect(button.exists()).toBe(tappable)
     if (tappable) {
       await button.trigger('click')
-      await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/mineSignIn'))
+      await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/mineSignIn'), LAZY)
     } else {
       expect(wrapper.find('span.mine-points-total').text()).toBe('0')
     }

@@ -12,6 +12,7 @@ vi.mock('@better-scroll/core', async () => ({ default: (await import('../support
 import { useSignCalendar } from '@/account/mine/points/useSignCalendar'
 import { answer, callsOf, kit, kitLog, makeBridgeReady, mountAt, page, resetMine, storeSignIn, toasts } from './mineHarness'
 import { made } from '../support/fakeScroll'
+import { LAZY } from '../support/lazy'
 
 let pinia: Pinia
 beforeEach(() => {
@@ -251,7 +252,7 @@ describe('guide', () => {
   it('once seen it goes straight on to "/"', async () => {
     localStorage.setItem('launchFlag', 'true')
     const { wrapper, router } = await openGuide()
-    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/'))
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/'), LAZY)
     expect(wrapper.find('.guide-page').exists()).toBe(false)
   })
 })

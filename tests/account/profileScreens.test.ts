@@ -9,6 +9,7 @@ vi.mock('@/platform/kit', async () => ({ kit: (await import('../support/kitFake'
 
 import { answer, calls, callsOf, kitLog, mountAt, resetMine, storeSignIn, toasts } from './mineHarness'
 import { installFakeXhr, xhrs, type FakeXhr } from '../support/xhrFake'
+import { LAZY } from '../support/lazy'
 
 let pinia: Pinia
 beforeEach(() => {
@@ -62,7 +63,7 @@ describe('avatar', () => {
     expect(wrapper.find('.avatar-picture').attributes('src')).toBe('/static/samples/avatar-1.png')
     await choose(wrapper, '.avatar-input', [picture('me.png', 5000000), picture('second.png')])
     // the upload code arrives on first use
-    await vi.waitFor(() => expect(xhrs).toHaveLength(1))
+    await vi.waitFor(() => expect(xhrs).toHaveLength(1), LAZY)
     const [xhr] = xhrs
     expect(xhr.url).toMatch(/\/api\/fileManager\/upload$/)
     expect(xhr.timeout).toBe(60000)
@@ -88,7 +89,7 @@ describe('avatar', () => {
     storeSignIn()
     const { wrapper } = await openAvatar()
     await choose(wrapper, '.avatar-input', [picture()])
-    await vi.waitFor(() => expect(xhrs).toHaveLength(1))
+    await vi.waitFor(() => expect(xhrs).toHaveLength(1), LAZY)
     await reply(xhrs[0], { status: 1, urlPath: '/static/uploads/u2.png' })
     await answer('getMineUpdateAvatar', { status: 0, message: '头像地址无效' })
     expect(toasts()).toEqual(['更新头像失败了!'])
@@ -103,7 +104,7 @@ describe('avatar', () => {
     storeSignIn()
     const { wrapper } = await openAvatar()
     await choose(wrapper, '.avatar-input', [picture()])
-    await vi.waitFor(() => expect(xhrs).toHaveLength(1))
+    await vi.waitFor(() => expect(xhrs).toHaveLength(1), LAZY)
     xhrs[0].progress(64, 64)
     await reply(xhrs[0], body)
     expect(toasts()).toEqual(['上传失败!'])
@@ -115,7 +116,7 @@ describe('avatar', () => {
     storeSignIn()
     const { wrapper } = await openAvatar()
     await choose(wrapper, '.avatar-input', [picture()])
-    await vi.waitFor(() => expect(xhrs).toHaveLength(1))
+    await vi.waitFor(() => expect(xhrs).toHaveLength(1), LAZY)
     xhrs[0].fail('timeout')
     await flushPromises()
     await new Promise((r) => setTimeout(r, 50))
@@ -127,7 +128,7 @@ describe('avatar', () => {
     const { wrapper } = await mountAt('/uploadAvatar', pinia)
     expect(calls).toEqual([])
     await choose(wrapper, '.avatar-input', [picture()])
-    await vi.waitFor(() => expect(xhrs).toHaveLength(1))
+    await vi.waitFor(() => expect(xhrs).toHaveLength(1), LAZY)
     await reply(xhrs[0], { status: 1, urlPath: '/static/uploads/u3.png' })
     expect(callsOf('getMineUpdateAvatar')).toEqual([])
     expect(toasts()).toEqual(['更新头像失败了!'])
@@ -151,7 +152,7 @@ describe('nickname', () => {
     expect(kitLog).toEqual(['loading', 'reset'])
     await answer('updateUserName', { status: 1, message: '修改成功' })
     expect(toasts()).toEqual(['修改昵称成功!'])
-    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/before'))
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/before'), LAZY)
   })
 
   it('a refused name is told by the server\'s message and stays typed', async () => {
@@ -174,7 +175,7 @@ describe('feedback', () => {
   }
 
   /** lets the file reader finish (jsdom reads on its own timer) */
-  const read = () => vi.waitFor(() => expect(document.querySelectorAll('.feedback-tile').length).toBeGreaterThan(0))
+  const read = () => vi.waitFor(() => expect(document.querySelectorAll('.feedback-tile').length).toBeGreaterThan(0), LAZY)
 
   it('counts what is typed', async () => {
     storeSignIn()
@@ -188,11 +189,11 @@ describe('feedback', () => {
     storeSignIn()
     const { wrapper } = await openFeedback()
     await choose(wrapper, '.feedback-input', [picture('1.png'), picture('2.png'), picture('3.png'), picture('4.png')])
-    await vi.waitFor(() => expect(toasts()).toContain('最多上传三张图片!'))
+    await vi.waitFor(() => expect(toasts()).toContain('最多上传三张图片!'), LAZY)
     expect(wrapper.findAll('.feedback-tile')).toHaveLength(3)
-    await vi.waitFor(() => expect(xhrs).toHaveLength(3))
+    await vi.waitFor(() => expect(xhrs).toHaveLength(3), LAZY)
     await choose(wrapper, '.feedback-input', [picture('5.png')])
-    await vi.waitFor(() => expect(toasts().filter((t) => t === '最多上传三张图片!')).toHaveLength(2))
+    await vi.waitFor(() => expect(toasts().filter((t) => t === '最多上传三张图片!')).toHaveLength(2), LAZY)
     await choose(wrapper, '.feedback-input', [picture('log.txt', 10, 'text/plain')])
     const tiles = wrapper.findAll('.feedback-tile img')
     expect(tiles).toHaveLength(4)
@@ -217,7 +218,7 @@ describe('feedback', () => {
     await wrapper.find('.feedback-text').setValue('  字太小 ')
     await choose(wrapper, '.feedback-input', [picture('1.png'), picture('2.png')])
     await read()
-    await vi.waitFor(() => expect(xhrs).toHaveLength(2))
+    await vi.waitFor(() => expect(xhrs).toHaveLength(2), LAZY)
     await reply(xhrs[1], { status: 1, urlPath: '/static/uploads/b.png' })
     expect(toasts()).toEqual(['上传成功!'])
     vi.useFakeTimers({ shouldAdvanceTime: true })
@@ -227,12 +228,12 @@ describe('feedback', () => {
     expect(callsOf('feedBack')).toEqual([])
     expect(kitLog).toEqual(['loading'])
     await reply(xhrs[0], { status: 1, urlPath: '/static/uploads/a.png' })
-    await vi.waitFor(() => expect(callsOf('feedBack')).toHaveLength(1))
+    await vi.waitFor(() => expect(callsOf('feedBack')).toHaveLength(1), LAZY)
     expect(callsOf('feedBack')[0].record).toEqual({ f_content: '字太小', user_id: 'U1001', f_images: '/static/uploads/b.png,/static/uploads/a.png' })
     expect(kitLog).toEqual(['loading', 'reset'])
     await answer('feedBack', { status: 1 })
     expect(toasts()).toContain('提交成功!')
-    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/before'))
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/before'), LAZY)
   })
 
   it('a refused feedback says "提交失败!" and keeps text and pictures; a failed upload keeps its tile', async () => {
@@ -241,13 +242,13 @@ describe('feedback', () => {
     await wrapper.find('.feedback-text').setValue('有问题')
     await choose(wrapper, '.feedback-input', [picture('1.png')])
     await read()
-    await vi.waitFor(() => expect(xhrs).toHaveLength(1))
+    await vi.waitFor(() => expect(xhrs).toHaveLength(1), LAZY)
     await reply(xhrs[0], { status: 0, message: '' })
     expect(toasts()).toEqual(['上传失败!'])
     vi.useFakeTimers({ shouldAdvanceTime: true })
     await wrapper.find('.feedback-send').trigger('click')
     await vi.advanceTimersByTimeAsync(2000)
-    await vi.waitFor(() => expect(callsOf('feedBack')).toHaveLength(1))
+    await vi.waitFor(() => expect(callsOf('feedBack')).toHaveLength(1), LAZY)
     // only a tile whose upload failed: the pictures pass and none is sent
     expect(callsOf('feedBack')[0].record.f_images).toBe('')
     await answer('feedBack', { status: 0 })

@@ -5,6 +5,7 @@ import { closeToast } from 'vant'
 import type { ContainerBridge } from '@/platform/bridge'
 import type { Kit } from '@/platform/kit'
 import KitButton from '@/platform/KitButton.vue'
+import { LAZY } from '../support/lazy'
 
 // A bridge with only what the kit touches; it turns ready when a test fires the event.
 const backListeners: (() => void)[] = []
@@ -236,7 +237,7 @@ describe('pickers', () => {
     await vi.waitFor(() => {
       const el = document.querySelector<HTMLElement>('.kit-picker-host .van-picker')
       if (!el) throw new Error('picker not drawn yet')
-    })
+    }, LAZY)
     await settle()
     return document.querySelector<HTMLElement>('.kit-picker-host .van-picker')!
   }
@@ -312,7 +313,7 @@ describe('alert and confirm', () => {
     ['取消', false],
   ])('confirm answers %s as %s', async (label, expected) => {
     const answer = kit.confirm('确认退出登录吗?', '')
-    await vi.waitFor(() => dialogButton(label))
+    await vi.waitFor(() => dialogButton(label), LAZY)
     expect(dialogMessage()).toBe('确认退出登录吗?')
     dialogButton(label).click()
     await expect(answer).resolves.toBe(expected)
@@ -321,7 +322,7 @@ describe('alert and confirm', () => {
 
   it('confirm takes its own button labels, cancel first', async () => {
     const answer = kit.confirm('确定清除缓存？', '提示', ['不要', '好的'])
-    await vi.waitFor(() => dialogButton('好的'))
+    await vi.waitFor(() => dialogButton('好的'), LAZY)
     dialogButton('好的').click()
     await expect(answer).resolves.toBe(true)
     await settle()
@@ -330,10 +331,10 @@ describe('alert and confirm', () => {
   it('two alerts at once show one after the other and both are answered', async () => {
     const first = kit.alert('手机号码有误，请重填')
     const second = kit.alert('请填写验证码!')
-    await vi.waitFor(() => expect(dialogMessage()).toBe('手机号码有误，请重填'))
+    await vi.waitFor(() => expect(dialogMessage()).toBe('手机号码有误，请重填'), LAZY)
     dialogButton('确定').click()
     await expect(first).resolves.toBeUndefined()
-    await vi.waitFor(() => expect(dialogMessage()).toBe('请填写验证码!'))
+    await vi.waitFor(() => expect(dialogMessage()).toBe('请填写验证码!'), LAZY)
     dialogButton('确定').click()
     await expect(second).resolves.toBeUndefined()
     await settle()

@@ -1,7 +1,7 @@
 // The personal centre: the signed-in user's profile and points, the menu (the update row goes
 // on an iPhone after 2000 ms), the update prompt made anew on each tap of its row, and sign-out
 // behind its confirm.
-import { getCurrentInstance, nextTick, onBeforeUnmount, onMounted, ref } from 'vue'
+import { getCurrentInstance, nextTick, onBeforeUnmount, ref } from 'vue'
 import { useRouter } from 'vue-router'
 import { api } from '@/core/api'
 import { countOf, okOrToast } from '@/core/reply'
@@ -9,7 +9,7 @@ import { SIGN_IN_PATH } from '@/core/paths'
 import { signOut, storedUser } from '@/core/session'
 import { useAppStore } from '@/core/store'
 import { kit } from '@/platform/kit'
-import { stepToTop } from '@/news/article/pageScroll'
+import { useScrollBack } from '../useScrollBack'
 import { useProfile } from '../profile/useProfile'
 import { textOf } from '../fields'
 import { menuFor, mineJSON, type MenuRow } from './mineMenu'
@@ -17,16 +17,6 @@ import { menuFor, mineJSON, type MenuRow } from './mineMenu'
 export const SIGN_OUT_QUESTION = '确认退出登录吗?'
 export const SIGNED_OUT = '退出登录成功！'
 export const MENU_CHECK_MS = 2000
-export const SCROLL_BACK_MS = 600
-
-/** the page scrolls back to its top a moment after the screen is drawn */
-export function useScrollBack(): void {
-  let timer: ReturnType<typeof setTimeout> | undefined
-  onMounted(() => {
-    timer = setTimeout(stepToTop, SCROLL_BACK_MS)
-  })
-  onBeforeUnmount(() => clearTimeout(timer))
-}
 
 export function useMine() {
   const router = useRouter()
