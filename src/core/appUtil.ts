@@ -1,4 +1,5 @@
 // Small stateless helpers the screens call directly: input patterns, dates, countdown, scrolling.
+import { textOf } from './text'
 
 export const appREG = Object.freeze({
   /**
@@ -105,8 +106,7 @@ function smoothscroll(duration = 300): Promise<void> {
 
 /** the text of an HTML fragment without its tags; nothing in it runs or loads */
 function delHtmlTag(html: unknown): string {
-  if (html === undefined || html === null) return ''
-  const text = String(html)
+  const text = textOf(html)
   if (typeof DOMParser === 'undefined') return text.replace(/<[^>]*>/g, '')
   // a parsed document is inert: its scripts do not run and its pictures are not fetched
   const doc = new DOMParser().parseFromString(text, 'text/html')

@@ -168,6 +168,33 @@ describe('loadMore row layouts', () => {
   })
 })
 
+describe('loadMore rows with fields of the wrong kind', () => {
+  const BAD = { toString: 1 }
+
+  it.each([
+    ['a record whose toString is no function', BAD],
+    ['a record', { a: 1 }],
+    ['a list', ['x']],
+    ['null', null],
+  ])('a row whose fields hold %s draws with empty texts; the other rows stay', async (_what, value) => {
+    const { wrapper } = await mountList()
+    const rows = [
+      { id: 'bad', news_list_show_type: '1', news_title: value, news_lable: value, news_src: value, create_time: value, news_imgs: value },
+      { id: 'code', news_list_show_type: value, news_title: '无版式' },
+      { id: 'ok', news_list_show_type: '0', news_title: '好的行', news_src: '源', create_time: '2024-05-01' },
+      { id: BAD, news_list_show_type: '0', news_title: '无 id' },
+    ]
+    void answer('selectThemeList', { status: 1, data: [{ id: 'th', news_type: HEADLINE, news_lable: value, news_src: value, news_thumbnail_url: value }] })
+    void answer('selectAppNews', page(rows, 1))
+    await nextTick()
+    expect(wrapper.findAll('.news-row').map((r) => r.find('a').attributes('id'))).toEqual(['bad', 'ok'])
+    expect(wrapper.find('#bad h3').text()).toBe('')
+    expect(wrapper.find('#bad img').attributes('src') ?? '').toBe('')
+    expect(wrapper.find('#ok').text()).toContain('好的行')
+    expect(wrapper.find('.theme-row').text()).toBe('')
+  })
+})
+
 describe('loadMore theme rows and banner', () => {
   const themes = {
     status: 1,
