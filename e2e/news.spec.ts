@@ -57,6 +57,22 @@ test.describe('headline feed', () => {
     expect(await page.evaluate(() => window.scrollY)).toBeGreaterThan(0)
   })
 
+  test('an article opened from a feed scrolled to its 15th row starts at its top, the title under the top bar', async ({ page }) => {
+    await openFeed(page)
+    const row = page.locator('.news-row').nth(14).locator('.link')
+    await row.scrollIntoViewIfNeeded()
+    expect(await page.evaluate(() => window.scrollY)).toBeGreaterThan(1000)
+    const id = await row.getAttribute('id')
+    await row.click()
+    await expect.poll(() => routeOf(page)).toBe(`/article/${id}`)
+    const title = page.locator('.article-title')
+    await expect(title).not.toBeEmpty()
+    const bar = (await page.locator('.article-top').boundingBox())!
+    await expect.poll(async () => Math.round((await title.boundingBox())!.y - (bar.y + bar.height))).toBeLessThan(40)
+    expect((await title.boundingBox())!.y).toBeGreaterThanOrEqual(bar.y + bar.height - 1)
+    expect(await page.evaluate(() => window.scrollY)).toBe(0)
+  })
+
   test('a row labelled 专题 opens the special topic', async ({ page }) => {
     await openFeed(page)
     await page.locator('#N1008').click()
