@@ -156,6 +156,44 @@ test.describe('channels', () => {
   })
 })
 
+// the list box stands between the tabs (or the channel bar) and the bottom bar, on a large
+// phone and on a small one; the edges are measured, not waited for
+for (const viewport of [
+  { width: 412, height: 823 },
+  { width: 360, height: 640 },
+]) {
+  test.describe(`list boxes on ${viewport.width} × ${viewport.height}`, () => {
+    test.use({ viewport })
+
+    for (const [channel, above] of [
+      ['视频', '.tab-strip'],
+      ['音频', '.tab-strip'],
+      ['图片', '.app-header'],
+    ]) {
+      test(`the ${channel} list box fills the room down to the bottom bar`, async ({ page }) => {
+        await openFeed(page)
+        await page.locator('.app-header .channel', { hasText: channel }).click()
+        const box = page.locator('.touch-box')
+        await expect(box.locator('.row').first()).toBeVisible()
+        const edges = await page.evaluate((top) => {
+          const rect = (selector: string) => document.querySelector(selector)!.getBoundingClientRect()
+          return { boxTop: rect('.touch-box').top, boxBottom: rect('.touch-box').bottom, above: rect(top).bottom, footer: rect('.app-footer').top, page: document.documentElement.scrollHeight }
+        }, above)
+        expect(Math.abs(edges.boxTop - edges.above), 'the box starts right under the bar above it').toBeLessThanOrEqual(1)
+        expect(Math.abs(edges.boxBottom - edges.footer), 'the box reaches the bottom bar').toBeLessThanOrEqual(1)
+        // the page itself does not scroll: only the list inside the box does
+        expect(edges.page).toBeLessThanOrEqual(viewport.height + 1)
+        // the last row of a full box is cut by the bottom bar, not by a white band
+        const lastVisible = await box.evaluate((el) => {
+          const bottom = el.getBoundingClientRect().bottom
+          return Array.from(el.querySelectorAll('.row')).some((row) => row.getBoundingClientRect().top < bottom && row.getBoundingClientRect().bottom > bottom)
+        })
+        expect(lastVisible).toBe(true)
+      })
+    }
+  })
+}
+
 test.describe('bottom bar', () => {
   for (const [name, link] of [
     ['问政', '/wenZheng'],
