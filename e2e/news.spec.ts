@@ -2,7 +2,7 @@
 // channel manager, the media tab lists, the bottom bar, the sign-in renewal with push
 // registration, and the back key.
 import { test, expect } from './fixtures'
-import { routeOf, toast, swipeUntil } from './helpers'
+import { routeOf, runPastRetries, toast, swipeUntil } from './helpers'
 import type { Page } from '@playwright/test'
 
 const HEADLINE = 'D33F1A79703C4F89840416E9CA76BE97'
@@ -77,6 +77,56 @@ test.describe('headline feed', () => {
     await openFeed(page)
     await page.locator('#N1008').click()
     await expect.poll(() => routeOf(page)).toBe('/special/N1008')
+  })
+})
+
+test.describe('an offline start', () => {
+  const OPERATIONS = /\/api(?:_p)?\//
+  const LINE = '加载失败，网络恢复后将自动重试'
+
+  /** the app starts with the server out of reach, and every attempt of its first loads has failed */
+  async function startOffline(page: Page): Promise<string[]> {
+    const dialogs: string[] = []
+    page.on('dialog', (dialog) => {
+      dialogs.push(dialog.message())
+      void dialog.dismiss()
+    })
+    await page.clock.install()
+    await page.route(OPERATIONS, (route) => route.abort('internetdisconnected'))
+    await page.goto('/')
+    await expect(page.locator('.app-header')).toBeVisible()
+    await runPastRetries(page)
+    await expect(page.locator('.load-more').getByText(LINE)).toBeVisible()
+    await expect(page.locator('.app-header').getByText('频道加载失败')).toBeVisible()
+    await expect(page.locator('.van-dialog')).toHaveCount(0)
+    await page.unroute(OPERATIONS)
+    return dialogs
+  }
+
+  async function rowsAreBack(page: Page, dialogs: string[]): Promise<void> {
+    await expect(page.locator('.news-row')).toHaveCount(20)
+    await expect(page.locator('.app-header .channel')).toHaveCount(8)
+    await expect(page.getByText(LINE)).toHaveCount(0)
+    expect(dialogs).toEqual([])
+  }
+
+  test('says so in a line, and the container reporting the network back brings the channels and the rows', async ({ page, sim }) => {
+    const dialogs = await startOffline(page)
+    await sim.setNetwork('none')
+    await expect(page.locator('.news-row')).toHaveCount(0)
+    await sim.setNetwork('wifi')
+    await rowsAreBack(page, dialogs)
+  })
+
+  test.describe('in a plain browser', () => {
+    test.use({ bridge: false })
+
+    test('the browser going online again brings the channels and the rows', async ({ page }) => {
+      const dialogs = await startOffline(page)
+      await page.context().setOffline(true)
+      await page.context().setOffline(false)
+      await rowsAreBack(page, dialogs)
+    })
   })
 })
 

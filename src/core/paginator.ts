@@ -70,6 +70,15 @@ export interface Paginator<T> {
   listen(listener: PageListener): void
 }
 
+/**
+ * Asks for the first page unless it is in or on its way (a scroll may have asked again
+ * meanwhile); settles with false when it was refused or got no reply. For `useFirstLoad`.
+ */
+export async function firstPageOf(list: Paginator<unknown>): Promise<boolean> {
+  if (list.page.value === 0) await list.start()
+  return list.state.value !== 'error' || list.page.value > 0
+}
+
 function readPageWith<T>(rowsOf: (data: unknown[]) => T[]) {
   return (reply: unknown): PageOf<T> | null => {
     if (!isOk(reply) || !Array.isArray(reply.data)) return null
