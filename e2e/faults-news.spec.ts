@@ -1,6 +1,7 @@
 // Fault table rows of the news screens.
 import { expect, type Page } from '@playwright/test'
 import { faultTable, type FaultName } from './faults/faultTable'
+import { fullStorageTable, storedValueTable } from './faults/storageTable'
 
 const RICH = 'N1001' // 25 comments
 const DETAIL = '/api_p/KsNews/selectById.do'
@@ -160,6 +161,104 @@ faultTable([
     frame: (page) => page.locator('.comments-top'),
     ready: async (page) => {
       await expect(page.locator('.comments-box .comment')).toHaveCount(10)
+    },
+  },
+])
+
+/** the first article row of the feed opens, drawn */
+async function openFirstArticle(page: Page): Promise<void> {
+  await page.locator('.news-row .link').first().click()
+  await expect(page.locator('.article-title')).not.toBeEmpty()
+}
+
+const bodySizes = (page: Page) =>
+  page.locator('.article-body').evaluate((el) => [...new Set([el, ...Array.from(el.querySelectorAll<HTMLElement>('*'))].map((e) => (e as HTMLElement).style.fontSize))])
+
+storedValueTable([
+  {
+    key: 'NAV_DATA',
+    values: { 'a list with null entries': JSON.stringify([null, FOLLOWED[0], null]) },
+    check: async (page) => {
+      await page.locator('.app-header .add').click()
+      await expect(page.locator('.channel-manager')).toBeVisible()
+      await expect(page.locator('.followed .cell').first()).toBeVisible()
+    },
+  },
+  {
+    key: 'NAV_DATA_ACTIVE',
+    values: { 'a list with null entries': JSON.stringify([null, { id: 'X1', bd_name: '其他', bd_class: 1 }, null]) },
+    check: async (page) => {
+      await page.locator('.app-header .add').click()
+      await expect(page.locator('.followed .cell')).toHaveCount(8)
+      await expect(page.locator('.channel-manager')).toContainText(/更多频道|暂无更多频道/)
+    },
+  },
+  ...['rangeNum', 'set_app_text'].map((key) => ({
+    key,
+    values: { 'a size of no kind': '"9999rem"', 'a position out of range': '"250"' },
+    // the article opens with the default size and the slider at its start
+    check: async (page: Page) => {
+      await openFirstArticle(page)
+      await expect.poll(() => bodySizes(page)).toEqual(['0.32rem'])
+      await page.locator('.bar-font').click()
+      await expect(page.locator('.font-slider')).toHaveValue('0')
+    },
+  })),
+])
+
+fullStorageTable([
+  {
+    name: 'the channel bar, the body choice and the channel manager keep what they got for the run',
+    run: async (page) => {
+      await page.goto('/')
+      await expect(page.locator('.app-header .channel')).toHaveCount(8)
+      await expect(page.locator('.news-row')).toHaveCount(20)
+      await page.locator('.app-header .channel', { hasText: '视频' }).click()
+      await expect(page.locator('.tab')).toHaveCount(3)
+      await page.locator('.app-header .add').click()
+      await expect(page.locator('.followed .cell')).toHaveCount(8)
+      await page.getByText('编辑', { exact: true }).click()
+      await page.locator('.followed .cell', { hasText: '民生' }).click()
+      await expect(page.locator('.followed .cell')).toHaveCount(7)
+      await page.getByText('完成', { exact: true }).click()
+      await expect(page.locator('.news-row').first()).toBeVisible()
+      await page.locator('.app-header .add').click()
+      await expect(page.locator('.followed .cell')).toHaveCount(7)
+      await expect(page.locator('.others .cell').last()).toContainText('民生')
+    },
+  },
+  {
+    name: 'the renewed sign-in is the one the next requests carry',
+    signedIn: true,
+    run: async (page, server) => {
+      await page.goto('/')
+      await expect(page.locator('.news-row')).toHaveCount(20)
+      await expect.poll(async () => (await server.requests('/api/UserMain/refreshToken.do')).length).toBe(1)
+      await expect.poll(() => page.evaluate(() => localStorage.getItem('token'))).toBe('tok-U1001')
+      // the renewal's reply could not be stored: its token still signs the next request
+      const renewed = Object.keys(((await server.state({})) as { tokens: Record<string, string> }).tokens).find((t) => t.startsWith('tok-U1001-r'))
+      expect(renewed).toBeTruthy()
+      await openFirstArticle(page)
+      const detail = (await server.requests('/api_p/KsNews/selectById.do')).at(-1)!
+      expect(detail.headers.authorization).toBe(renewed)
+    },
+  },
+  {
+    name: 'the article font size holds for the next article',
+    run: async (page) => {
+      await page.goto('/')
+      await openFirstArticle(page)
+      await page.locator('.bar-font').click()
+      await page.locator('.font-slider').evaluate((el: HTMLInputElement) => {
+        el.value = '35'
+        el.dispatchEvent(new Event('input', { bubbles: true }))
+      })
+      await expect.poll(() => bodySizes(page)).toEqual(['0.35rem'])
+      await page.goBack()
+      await page.locator('.news-row .link').nth(3).click()
+      await expect(page.locator('.article-title')).not.toBeEmpty()
+      await expect.poll(() => bodySizes(page)).toEqual(['0.35rem'])
+      await expect(page.locator('.font-slider')).toHaveValue('35')
     },
   },
 ])

@@ -75,8 +75,8 @@ export function clearEntries(session?: boolean): void {
 /**
  * A plain-text entry the app writes itself ("token", "userid"): the stored text, or '' when
  * there is none or it is not of that kind — the JSON of a record, a list, a flag or null, or a
- * text longer than any the app writes. A JSON text (the renewal's passing form) and a number
- * stay texts.
+ * text longer than any the app writes. A JSON text (the renewal's passing form) stays a text,
+ * and so do digits (a token or an id of digits is written as they are).
  */
 export function plainText(key: string): string {
   let text: string | null
@@ -86,14 +86,11 @@ export function plainText(key: string): string {
     return ''
   }
   if (!text || text.length > MAX_STORED_TEXT) return ''
-  const start = text.trimStart().charAt(0)
-  if (start === '{' || start === '[' || /^\s*(?:null|true|false)\s*$/.test(text)) {
-    try {
-      const value: unknown = JSON.parse(text)
-      if (typeof value !== 'string' && typeof value !== 'number') return ''
-    } catch {
-      // not JSON after all: a text that merely starts with a bracket
-    }
+  let value: unknown = text
+  try {
+    value = JSON.parse(text)
+  } catch {
+    // not JSON: a plain text, as the app writes it
   }
-  return text
+  return typeof value === 'string' || typeof value === 'number' ? text : ''
 }

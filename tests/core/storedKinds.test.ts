@@ -58,13 +58,21 @@ describe('a key holding a value of the wrong kind counts as absent', () => {
     expect(postTokenHeaders()).toEqual({})
   })
 
-  it('a token and a user id stored as numbers are still texts', () => {
+  it('a token and a user id of digits are still texts', () => {
     localStorage.setItem('token', '123456')
     localStorage.setItem('userid', '1001')
     const store = start()
     expect(store.token).toBe('123456')
     expect(store.userid).toBe('1001')
     expect(postTokenHeaders()).toEqual({ Authorization: '123456', Authentication: '123456' })
+  })
+
+  it('a token as the app writes it: plain text, or the JSON text a renewal leaves for a moment', () => {
+    localStorage.setItem('token', 'tok-U1001')
+    expect(start().token).toBe('tok-U1001')
+    localStorage.setItem('token', '"tok-U1002"')
+    expect(start().token).toBe('tok-U1002')
+    expect(localStorage.getItem('token')).toBe('tok-U1002')
   })
 
   it.each([
@@ -100,7 +108,14 @@ describe('a key holding a value of the wrong kind counts as absent', () => {
     expect(hasFollowedChannels()).toBe(false)
   })
 
-  it.each([...WRONG, ['a list of one number', '[50]'], ['a position out of range', '"150"']])(
+  it.each([
+    ...WRONG,
+    ['a number', '35'],
+    ['a list of one number', '[50]'],
+    ['a position out of range', '"150"'],
+    ['a size beyond the slider', '"12rem"'],
+    ['a size of many digits', '"9999999999999999999999999999.5rem"'],
+  ])(
     'the font keys holding %s give the slider at 0 and the default size',
     (_what, text) => {
       localStorage.setItem('rangeNum', text)
