@@ -73,6 +73,19 @@ test.describe('headline feed', () => {
     expect(await page.evaluate(() => window.scrollY)).toBe(0)
   })
 
+  test('a row of layout 1 has its picture left of the title, one of layout 5 right of it', async ({ page }) => {
+    await openFeed(page)
+    const sides: Record<string, string> = {}
+    for (const id of ['N1002', 'N1006']) {
+      const row = page.locator(`#${id}`)
+      await row.scrollIntoViewIfNeeded()
+      const picture = (await row.locator('.side-pic').boundingBox())!
+      const title = (await row.locator('.side-title').boundingBox())!
+      sides[id] = picture.x + picture.width <= title.x ? 'left' : title.x + title.width <= picture.x ? 'right' : 'over the title'
+    }
+    expect(sides).toEqual({ N1002: 'left', N1006: 'right' })
+  })
+
   test('a row labelled 专题 opens the special topic', async ({ page }) => {
     await openFeed(page)
     await page.locator('#N1008').click()

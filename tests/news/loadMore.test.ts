@@ -98,22 +98,26 @@ describe('loadMore first page', () => {
 })
 
 describe('loadMore row layouts', () => {
+  // the side of the picture beside the title: layout 1 puts it on the left, 5 on the right
+  // (the boxes themselves are measured in the browser, end to end)
   it.each([
-    ['"0"', '0', 'layout-0'],
-    ['numeric 0', 0, 'layout-0'],
-    ['"1"', '1', 'layout-1'],
-    ['numeric 1', 1, 'layout-1'],
-    ['"2"', '2', 'layout-2'],
-    ['"3"', '3', 'layout-3'],
-    ['"4"', '4', 'layout-4'],
-    ['"5"', '5', 'layout-5'],
-  ])('code %s draws %s with the id on its link', async (_name, code, cls) => {
+    ['"0"', '0', 'layout-0', null],
+    ['numeric 0', 0, 'layout-0', null],
+    ['"1"', '1', 'layout-1', 'left'],
+    ['numeric 1', 1, 'layout-1', 'left'],
+    ['"2"', '2', 'layout-2', null],
+    ['"3"', '3', 'layout-3', null],
+    ['"4"', '4', 'layout-4', null],
+    ['"5"', '5', 'layout-5', 'right'],
+  ])('code %s draws %s with the id on its link, the picture beside the title on the %s', async (_name, code, cls, side) => {
     const { wrapper } = await mountList()
     void answer('selectAppNews', page(news(1, { news_list_show_type: code, news_imgs: 'a.png,b.png' }), 1))
     await nextTick()
     const row = wrapper.find('.news-row')
     expect(row.classes()).toContain(cls)
     expect(row.find('a#n1').exists()).toBe(true)
+    const beside = row.find('.side')
+    expect(beside.exists() ? (beside.classes('right') ? 'right' : 'left') : null).toBe(side)
   })
 
   it.each([
