@@ -1,6 +1,13 @@
 // Small page helpers shared by the end-to-end specs.
 import { expect, type Page, type Request } from '@playwright/test'
 
+/** the start: the headline feed with its first 20 rows */
+export async function openFeed(page: Page): Promise<void> {
+  await page.goto('/')
+  await expect.poll(() => routeOf(page)).toBe('/feeds/D33F1A79703C4F89840416E9CA76BE97/头条')
+  await expect(page.locator('.news-row')).toHaveCount(20)
+}
+
 /** the app's route, decoded, from the address's fragment */
 export function routeOf(page: Page): string {
   return decodeURIComponent(new URL(page.url()).hash.replace(/^#/, ''))

@@ -1,82 +1,19 @@
 import { describe, it, expect, vi, beforeAll, beforeEach, afterEach } from 'vitest'
-import { defineComponent, h, KeepAlive, nextTick } from 'vue'
-import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
-import { createRouter, createMemoryHistory, RouterView, type Router } from 'vue-router'
-import { createPinia, setActivePinia } from 'pinia'
+import { nextTick } from 'vue'
+import { flushPromises } from '@vue/test-utils'
 
 vi.mock('@/core/api', async () => ({ api: (await import('../support/apiFake')).api }))
 vi.mock('@/platform/kit', async () => ({ kit: (await import('../support/kitFake')).kit }))
 vi.mock('@better-scroll/core', async () => ({ default: (await import('../support/fakeScroll')).FakeScroll }))
 vi.mock('@/components/leaveApp', () => ({ leaveApp: vi.fn(), isWebAddress: () => true }))
 
-import FeedScreen from '@/news/feed/FeedScreen.vue'
 import { IOS_PUSH_NOTICE } from '@/news/feed/useFeedActivation'
 import { useAppStore } from '@/core/store'
 import type { ContainerBridge, PushMessage } from '@/platform/bridge'
-import { answer, callsOf, fail, page, resetApi } from '../support/apiFake'
-import { installBridge, removeBridge } from '../support/bridgeFake'
-import { makeReady, resetKit, toasts } from '../support/kitFake'
+import { answer, callsOf, page } from '../support/apiFake'
+import { makeReady, toasts } from '../support/kitFake'
 import { made } from '../support/fakeScroll'
-
-const HEADLINE = 'D33F1A79703C4F89840416E9CA76BE97'
-const VIDEO = '8F91FB977122453DA82ACF6FE3F5CAFA'
-const AUDIO = '9541A09E33FA4361BCEF127BB4D06DF0'
-const PICTURE = '11178AA07B384AF8AD8EA416EA7AD80C'
-const Blank = defineComponent({ render: () => h('div') })
-
-const CHANNELS = [
-  { id: HEADLINE, bd_name: '头条', bd_class: 1 },
-  { id: 'HD', bd_name: '活动', bd_class: 4 },
-  { id: VIDEO, bd_name: '视频', bd_class: 3 },
-  { id: AUDIO, bd_name: '音频', bd_class: 3 },
-  { id: PICTURE, bd_name: '图片', bd_class: 1 },
-]
-
-// the root view's cached view, as the app draws keepAlive screens
-const Root = defineComponent({
-  render: () =>
-    h(RouterView, null, {
-      default: ({ Component }: { Component: unknown }) => h(KeepAlive, null, [Component ? h(Component as never) : null]),
-    }),
-})
-
-function makeRouter(): Router {
-  return createRouter({
-    history: createMemoryHistory(),
-    routes: [
-      { path: '/feeds/:id/:current', name: 'feeds', component: FeedScreen, props: true, meta: { keepAlive: true } },
-      { path: '/article/:id', name: 'article', component: Blank },
-      { path: '/special/:id', component: Blank },
-      { path: '/activityDetails/:id/:userid', component: Blank },
-      { path: '/videoPlay/:id', component: Blank },
-      { path: '/audioPlay/:id', component: Blank },
-      { path: '/mine', component: Blank },
-    ],
-  })
-}
-
-let wrapper: VueWrapper | undefined
-async function open(path: string) {
-  const router = makeRouter()
-  await router.push(path)
-  wrapper = mount(Root, { global: { plugins: [router] }, attachTo: document.body })
-  await flushPromises()
-  return { wrapper, router }
-}
-
-/** leaves the feed for another screen and steps back to it (a return: one activation) */
-async function visitAndReturn(router: Router): Promise<void> {
-  await router.push('/mine')
-  await flushPromises()
-  router.back()
-  await flushPromises()
-  await new Promise((r) => setTimeout(r, 0))
-  await flushPromises()
-}
-
-function news(n: number, extra: Record<string, unknown> = {}) {
-  return Array.from({ length: n }, (_, i) => ({ id: `n${i + 1}`, news_title: `标题${i + 1}`, news_list_show_type: '0', ...extra }))
-}
+import { AUDIO, CHANNELS, HEADLINE, PICTURE, VIDEO, loadFeedBodies, news, mountFeed as open, resetFeed, unmountFeed, visitAndReturn } from './feedHarness'
 
 function fakeBridge(os = 'Android', clientId = 'cid-1') {
   const listeners: ((m: PushMessage) => void)[] = []
@@ -96,23 +33,9 @@ function signIn(): void {
   localStorage.setItem('userid', 'U1001')
 }
 
-// the bodies load on demand; have their modules ready so a flush draws them
-beforeAll(async () => {
-  await Promise.all([import('@/news/feed/MediaVideo.vue'), import('@/news/feed/MediaAudio.vue'), import('@/news/feed/ThumbPic.vue')])
-})
-
-beforeEach(() => {
-  localStorage.clear()
-  setActivePinia(createPinia())
-  resetApi()
-  resetKit()
-  made.length = 0
-})
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
-  vi.restoreAllMocks()
-})
+beforeAll(loadFeedBodies)
+beforeEach(resetFeed)
+afterEach(unmountFeed)
 
 describe('feed body choice', () => {
   it('first start without NAV_DATA: the news list shows, even for the video channel', async () => {
@@ -280,106 +203,6 @@ describe('feed activation', () => {
     await open(`/feeds/${HEADLINE}/头条`)
     send({ content: 'hi' })
     expect(alert).not.toHaveBeenCalled()
-  })
-})
-
-describe('feed first loads that fail', () => {
-  const LINE = '加载失败，网络恢复后将自动重试'
-  const CHANNEL_LINE = '频道加载失败'
-
-  it('out of reach at start: the bar and the list say so, and a return to the feed asks again and fills both', async () => {
-    const { wrapper, router } = await open(`/feeds/${HEADLINE}/头条`)
-    await fail('headNavList')
-    await fail('selectThemeList')
-    await fail('selectAppNews')
-    expect(wrapper.find('.app-header').text()).toContain(CHANNEL_LINE)
-    expect(wrapper.find('.load-more').text()).toContain(LINE)
-    expect(toasts()).toEqual([])
-
-    await visitAndReturn(router)
-    expect(callsOf('headNavList')).toHaveLength(2)
-    expect(callsOf('selectThemeList')).toHaveLength(2)
-    expect(callsOf('selectAppNews')).toHaveLength(2)
-    void answer('headNavList', { status: 1, data: CHANNELS })
-    void answer('selectThemeList', { status: 1, data: [] })
-    void answer('selectAppNews', page(news(3), 1))
-    await flushPromises()
-    expect(wrapper.findAll('.channel')).toHaveLength(CHANNELS.length)
-    expect(wrapper.findAll('.news-row')).toHaveLength(3)
-    expect(wrapper.text()).not.toContain(CHANNEL_LINE)
-    expect(wrapper.text()).not.toContain(LINE)
-
-    // what went through is not asked again
-    await visitAndReturn(router)
-    expect(callsOf('headNavList')).toHaveLength(2)
-    expect(callsOf('selectAppNews')).toHaveLength(2)
-  })
-
-  it.each([
-    ['a refused page (dropped by the catalogue)', null],
-    ['a page without its data', { status: 1, message: '' }],
-  ])('%s says so and is asked again when the container reports the network back', async (_what, reply) => {
-    localStorage.setItem('NAV_DATA', JSON.stringify(CHANNELS))
-    const net = installBridge()
-    const { wrapper } = await open(`/feeds/${HEADLINE}/头条`)
-    if (reply) await answer('selectAppNews', reply)
-    else await fail('selectAppNews')
-    expect(wrapper.find('.load-more').text()).toContain(LINE)
-    expect(net.listeners.length).toBeGreaterThan(0)
-    net.setNetwork('none')
-    expect(callsOf('selectAppNews')).toHaveLength(1)
-    net.setNetwork('4g')
-    expect(callsOf('selectAppNews')).toHaveLength(2)
-    void answer('selectAppNews', page(news(2), 1))
-    await flushPromises()
-    expect(wrapper.findAll('.news-row')).toHaveLength(2)
-    expect(wrapper.text()).not.toContain(LINE)
-    // nothing left to ask again: nothing listens any more
-    expect(net.listeners).toHaveLength(0)
-    removeBridge()
-  })
-
-  it("in a plain browser the window's online event asks again; a feed hidden under another screen waits for its return", async () => {
-    localStorage.setItem('NAV_DATA', JSON.stringify(CHANNELS))
-    const { wrapper, router } = await open(`/feeds/${PICTURE}/图片`)
-    await fail('selectAppNews')
-    expect(wrapper.text()).toContain(LINE)
-    await router.push('/mine')
-    await flushPromises()
-    window.dispatchEvent(new Event('online'))
-    expect(callsOf('selectAppNews')).toHaveLength(1)
-    router.back()
-    await new Promise((r) => setTimeout(r, 0))
-    await flushPromises()
-    expect(callsOf('selectAppNews')).toHaveLength(2)
-    await fail('selectAppNews')
-    window.dispatchEvent(new Event('online'))
-    expect(callsOf('selectAppNews')).toHaveLength(3)
-    void answer('selectAppNews', page(news(2), 1))
-    await flushPromises()
-    expect(wrapper.findAll('.picture')).toHaveLength(2)
-    expect(wrapper.text()).not.toContain(LINE)
-  })
-
-  it('video tabs that could not be had say so without a toast, and come with their first page when asked again', async () => {
-    localStorage.setItem('NAV_DATA', JSON.stringify(CHANNELS))
-    const { wrapper, router } = await open(`/feeds/${VIDEO}/视频`)
-    await answer('selectNewTypeClass', { status: 0, message: '失败' })
-    expect(wrapper.text()).toContain(LINE)
-    expect(toasts()).toEqual([])
-    await visitAndReturn(router)
-    void answer('selectNewTypeClass', { status: 1, data: [{ id: 'T1', bd_name: '新闻' }] })
-    await fail('selectNewTypeList')
-    expect(wrapper.findAll('.tab')).toHaveLength(1)
-    expect(wrapper.text()).toContain(LINE)
-    // the tabs are in: only the first page is asked again
-    await visitAndReturn(router)
-    expect(callsOf('selectNewTypeClass')).toHaveLength(2)
-    expect(callsOf('selectNewTypeList').map((c) => c.record.pageNum)).toEqual([1, 1])
-    void answer('selectNewTypeList', page(news(3), 1))
-    await flushPromises()
-    expect(wrapper.findAll('.row')).toHaveLength(3)
-    expect(wrapper.text()).not.toContain(LINE)
   })
 })
 
