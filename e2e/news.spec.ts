@@ -67,6 +67,20 @@ test.describe('headline feed', () => {
     expect(await page.evaluate(() => window.scrollY)).toBe(0)
   })
 
+  test('the feed, left for the channel manager and shown again by its "完成", is where it was left', async ({ page }) => {
+    await openFeed(page)
+    await page.locator('.news-row').nth(14).scrollIntoViewIfNeeded()
+    const left = await page.evaluate(() => window.scrollY)
+    expect(left).toBeGreaterThan(1000)
+    await page.locator('.app-header .add').click()
+    await expect(page.locator('.channel-manager')).toBeVisible()
+    await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(0)
+    await page.getByText('编辑', { exact: true }).click()
+    await page.getByText('完成', { exact: true }).click()
+    await expect.poll(() => routeOf(page)).toBe(START)
+    await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(left)
+  })
+
   test('a row of layout 1 has its picture left of the title, one of layout 5 right of it', async ({ page }) => {
     await openFeed(page)
     const sides: Record<string, string> = {}

@@ -45,39 +45,59 @@ export async function feedReached(page: Page): Promise<void> {
 /** what the storage holds when the app is next opened: set at the start of that page, before the app runs */
 const PLAN = '__e2eStoragePlan'
 
-async function planStorage(page: Page): Promise<void> {
-  await page.addInitScript((planKey) => {
-    const plan = window === window.top ? sessionStorage.getItem(planKey) : null
-    if (plan === null) return
-    sessionStorage.removeItem(planKey)
-    localStorage.clear()
-    for (const [key, value] of Object.entries(JSON.parse(plan) as Record<string, string>)) localStorage.setItem(key, value)
-  }, PLAN)
+type Plan = Record<string, string>
+
+/** the first load of the test holds `first`; a later one what `replan` asked for */
+async function planStorage(page: Page, first: Plan): Promise<void> {
+  await page.addInitScript(
+    ([planKey, firstPlan]) => {
+      if (window !== window.top) return
+      let plan = sessionStorage.getItem(planKey)
+      if (!sessionStorage.getItem(planKey + ':opened')) {
+        sessionStorage.setItem(planKey + ':opened', '1')
+        plan = firstPlan
+      }
+      if (plan === null) return
+      sessionStorage.removeItem(planKey)
+      localStorage.clear()
+      for (const [key, value] of Object.entries(JSON.parse(plan) as Plan)) localStorage.setItem(key, value)
+    },
+    [PLAN, JSON.stringify(first)],
+  )
+}
+
+/** the app opened anew on the start page with the storage holding `plan` */
+async function reopen(page: Page, plan: Plan): Promise<void> {
+  await page.evaluate(([planKey, text]) => sessionStorage.setItem(planKey, text), [PLAN, JSON.stringify(plan)])
+  await page.goto('/#/')
+  await page.reload()
 }
 
 export function storedValueTable(rows: StoredKeyRow[]): void {
   for (const row of rows) {
-    // one page per key, opened anew for each value (a fresh context per value costs more than
-    // the check itself); the storage is set as the page starts, so nothing the last run still
-    // does can write over it
-    test(`stored values of the wrong kind: "${row.key}"`, async ({ page, server, pageErrors }) => {
-      await page.clock.install()
-      await planStorage(page)
-      await page.goto('/')
-      await feedReached(page)
-      const user = row.signedIn ? { token: SEEDED_USER.token, userid: SEEDED_USER.user_id, APP_USER_INFO: JSON.stringify(SEEDED_USER) } : {}
-      for (const [name, text] of Object.entries({ ...WRONG_VALUES, ...row.values })) {
-        if (row.skip?.includes(name)) continue
-        await test.step(name, async () => {
-          await page.evaluate(([planKey, plan]) => sessionStorage.setItem(planKey, plan), [PLAN, JSON.stringify({ ...user, [row.key]: text })])
-          await page.goto('/#/')
-          await page.reload()
-          await feedReached(page)
-          if (row.check) await row.check(page, server)
-          expect(pageErrors, `no uncaught error with ${name} in "${row.key}"`).toEqual([])
-        })
-      }
-    })
+    const user: Plan = row.signedIn ? { token: SEEDED_USER.token, userid: SEEDED_USER.user_id, APP_USER_INFO: JSON.stringify(SEEDED_USER) } : {}
+    const values = Object.entries({ ...WRONG_VALUES, ...row.values }).filter(([name]) => !row.skip?.includes(name))
+    // A key whose check opens another screen gets a test per value, so they share the
+    // workers; the others go through their values in one page, opened anew for each (a fresh
+    // context per value costs more than the check itself). The storage is set as the page
+    // starts, so nothing the last run still does can write over it.
+    const groups = row.check ? values.map((value) => [value]) : [values]
+    for (const group of groups) {
+      const title = row.check ? `"${row.key}" holding ${group[0][0]}` : `"${row.key}"`
+      test(`stored values of the wrong kind: ${title}`, async ({ page, server, pageErrors }) => {
+        await page.clock.install()
+        await planStorage(page, { ...user, [row.key]: group[0][1] })
+        for (const [at, [name, text]] of group.entries()) {
+          await test.step(name, async () => {
+            if (at === 0) await page.goto('/')
+            else await reopen(page, { ...user, [row.key]: text })
+            await feedReached(page)
+            if (row.check) await row.check(page, server)
+            expect(pageErrors, `no uncaught error with ${name} in "${row.key}"`).toEqual([])
+          })
+        }
+      })
+    }
   }
 }
 
