@@ -3,7 +3,7 @@
 import { reactive, ref } from 'vue'
 import { api } from '@/core/api'
 import { appUtil } from '@/core/appUtil'
-import { countOf, isOk, listOf, okOrToast, type ApiReply } from '@/core/reply'
+import { countOf, flagSet, isOk, listOf, okOrToast, type ApiReply } from '@/core/reply'
 import { useAppStore } from '@/core/store'
 import { textOf as text } from '@/core/text'
 import { commentsOf, type CommentRecord } from '@/components/commentRecord'
@@ -15,11 +15,7 @@ import { scheduleReadingPoints } from './readingPoints'
 export const FIRST_COMMENTS = 10
 export const RELATED_COUNT = 3
 
-/** a detail flag counts as set when it holds a true value ("0" and "false" do not) */
-export function flagSet(value: unknown): boolean {
-  if (typeof value === 'string') return value !== '' && value !== '0' && value.toLowerCase() !== 'false'
-  return Boolean(value)
-}
+export { flagSet }
 
 export interface ArticleHooks {
   /** the body's HTML is in place (after the DOM update) */
