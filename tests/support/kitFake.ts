@@ -37,6 +37,10 @@ export const kit = {
   setBackHandler: vi.fn((fn: (bridge: ContainerBridge) => void) => {
     backHandler = fn
   }),
+  setUp: vi.fn((_options?: Record<string, unknown>) => undefined),
+  /** pickers answer like a cancelled one unless a test says otherwise (`mockResolvedValueOnce`) */
+  pickOne: vi.fn((_columns: unknown[], _options?: unknown): Promise<unknown> => Promise.resolve(null)),
+  pickLinked: vi.fn((_tree: unknown[], _options?: unknown): Promise<unknown[] | null> => Promise.resolve(null)),
 }
 
 /** the container reports ready: waiting callbacks run now, later ones at once */
