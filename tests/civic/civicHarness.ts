@@ -27,10 +27,16 @@ export function resetCivic(): Pinia {
 
 const Stub = (name: string) => defineComponent({ name, render: () => h('div', { class: 'stub-' + name }) })
 
-/** the screens' lazy parts, fetched once so that a navigation finds them at hand */
-async function preload(routes: RouteRecordRaw[]): Promise<void> {
-  for (const row of routes) if (typeof row.component === 'function') await (row.component as () => Promise<unknown>)()
+/**
+ * Fetches the screens' lazy parts once, so that a navigation finds them at hand. Their first
+ * load is the slow part of a test file: run it in `beforeAll(preloadScreens, PRELOAD_MS)`.
+ */
+export async function preloadScreens(): Promise<void> {
+  const rows: RouteRecordRaw[] = [...eraRoutes, ...lifeServiceRoutes]
+  for (const row of rows) if (typeof row.component === 'function') await (row.component as () => Promise<unknown>)()
 }
+
+export const PRELOAD_MS = 60_000
 
 /** mounts the app's screens at `path`; cached rows stay cached as in the root view */
 export async function openAt(path: string, pinia: Pinia): Promise<{ wrapper: VueWrapper; router: Router }> {
@@ -43,7 +49,6 @@ export async function openAt(path: string, pinia: Pinia): Promise<{ wrapper: Vue
       { path: '/other', component: Stub('other') },
     ],
   })
-  await preload([...eraRoutes, ...lifeServiceRoutes])
   await router.push(path)
   await router.isReady()
   // as the root view: cached screens under a keep-alive, the others beside it

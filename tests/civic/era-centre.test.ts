@@ -1,4 +1,4 @@
-import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
+import { describe, it, expect, vi, beforeAll, beforeEach, afterEach } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import type { Pinia } from 'pinia'
 
@@ -6,13 +6,14 @@ vi.mock('@/core/api', async () => ({ api: (await import('../support/apiFake')).a
 vi.mock('@/platform/kit', async () => ({ kit: (await import('../support/kitFake')).kit }))
 vi.mock('@better-scroll/core', async () => ({ default: (await import('../support/fakeScroll')).FakeScroll }))
 
-import { answer, calls, callsOf, kit, made, openAt, page, resetCivic, settle, toasts } from './civicHarness'
+import { answer, calls, callsOf, kit, made, openAt, page, resetCivic, settle, toasts, preloadScreens, PRELOAD_MS } from './civicHarness'
 
 const Z = 'selectListForActivityCenterZ'
 const J = 'selectListForActivityCenterJ'
 const VOLUNTEER = '/eraActivity/志愿服务'
 
 let pinia: Pinia
+beforeAll(preloadScreens, PRELOAD_MS)
 beforeEach(() => {
   pinia = resetCivic()
 })

@@ -1,13 +1,14 @@
-import { describe, it, expect, vi, beforeEach } from 'vitest'
+import { describe, it, expect, vi, beforeAll, beforeEach } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import type { Pinia } from 'pinia'
 
 vi.mock('@/core/api', async () => ({ api: (await import('../support/apiFake')).api }))
 vi.mock('@/platform/kit', async () => ({ kit: (await import('../support/kitFake')).kit }))
 
-import { answer, callsOf, fail, openAt, resetCivic, settle, signIn, toasts } from './civicHarness'
+import { answer, callsOf, fail, openAt, resetCivic, settle, signIn, toasts, preloadScreens, PRELOAD_MS } from './civicHarness'
 
 let pinia: Pinia
+beforeAll(preloadScreens, PRELOAD_MS)
 beforeEach(() => {
   pinia = resetCivic()
 })

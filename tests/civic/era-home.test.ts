@@ -1,4 +1,4 @@
-import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
+import { describe, it, expect, vi, beforeAll, beforeEach, afterEach } from 'vitest'
 import type { Pinia } from 'pinia'
 
 vi.mock('@/core/api', async () => ({ api: (await import('../support/apiFake')).api }))
@@ -11,11 +11,12 @@ vi.mock('@/core/appUtil', async (original) => {
 })
 
 import { articleFromParams } from '@/civic/era/eraRecords'
-import { answer, callsOf, kit, made, openAt, page, resetCivic, settle, toasts } from './civicHarness'
+import { answer, callsOf, kit, made, openAt, page, resetCivic, settle, toasts, preloadScreens, PRELOAD_MS } from './civicHarness'
 import { makeReady } from '../support/kitFake'
 import type { ContainerBridge } from '@/platform/bridge'
 
 let pinia: Pinia
+beforeAll(preloadScreens, PRELOAD_MS)
 beforeEach(() => {
   pinia = resetCivic()
   smoothscroll.mockClear()

@@ -1,4 +1,4 @@
-import { describe, it, expect, vi, beforeEach } from 'vitest'
+import { describe, it, expect, vi, beforeAll, beforeEach } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import type { Pinia } from 'pinia'
 
@@ -11,9 +11,10 @@ vi.mock('@/core/appUtil', async (original) => ({ ...(await original<object>()), 
 import { eraRoutes } from '@/civic/era/routes'
 import { lifeServiceRoutes } from '@/civic/lifeService/routes'
 import { settings } from '@/core/settings'
-import { answer, callsOf, kit, openAt, page, resetCivic, settle, toasts } from './civicHarness'
+import { answer, callsOf, kit, openAt, page, resetCivic, settle, toasts, preloadScreens, PRELOAD_MS } from './civicHarness'
 
 let pinia: Pinia
+beforeAll(preloadScreens, PRELOAD_MS)
 beforeEach(() => {
   pinia = resetCivic()
   leaveApp.mockClear()

@@ -1,0 +1,115 @@
+// Fault table rows of the volunteer centre's screens. The content screen is left out: it asks
+// the server nothing (its article comes in the address).
+import { expect } from '@playwright/test'
+import { faultTable } from './faults/faultTable'
+import { civicCases } from '../server/fixtures/civicCases'
+
+const era = civicCases.era
+const HEADLINES = ['/api_p/era/EraNews/get1.do', '/api_p/era/EraNews/get2.do', '/api_p/era/EraNews/get3.do']
+const INTRODUCTIONS = '/api_p/era/EraNews/selectByNewsType'
+const Z = '/api_p/era/EraActivity/selectListForActivityCenterZ?pageNum='
+const J = '/api_p/era/EraActivity/selectListForActivityCenterJ?pageNum='
+const DETAIL = '/api_p/era/EraActivity/selectById.do'
+const CATEGORY = '/api_p/era/EraDic/selectById.do'
+const PROFILE = '/api/UserMain/selectDetails.do'
+const SIGN = '/api/era/EraActivity/apply.do'
+
+/** a failed opening leaves the centre with its header alone; the retried time-out shows the list */
+const headerAlone = async (page: import('@playwright/test').Page, fault: string) => {
+  if (fault !== 'timeout') await expect(page.locator('.centre')).toHaveCount(0)
+}
+
+faultTable([
+  {
+    screen: 'volunteer centre home',
+    open: '/eraNews',
+    calls: HEADLINES,
+    frame: (page) => page.locator('.era-news-top'),
+    ready: async (page) => {
+      await expect(page.locator('.era-block-title')).toHaveText(['澄湾区新时代文明实践中心简介', '志愿服务项目清单发布', '实践站点风采展示'])
+    },
+  },
+  {
+    screen: 'activity introductions',
+    open: '/eraActivityNews/活动介绍',
+    calls: [INTRODUCTIONS],
+    frame: (page) => page.locator('.era-intros-top'),
+    ready: async (page) => {
+      await expect(page.locator('.era-intro')).toHaveCount(10)
+    },
+  },
+  {
+    screen: 'activity centre 志愿服务',
+    open: '/eraActivity/志愿服务',
+    calls: ['/api_p/era/EraStation/selectAllTree', '/api_p/era/EraDic/selectTypeForActivity1.do', Z],
+    frame: (page) => page.locator('.era-activity-top'),
+    told: headerAlone,
+    ready: async (page) => {
+      await expect(page.locator('.centre-row')).toHaveCount(10)
+    },
+    acts: [
+      {
+        name: 'sorting by time',
+        calls: [Z],
+        run: async (page) => {
+          await page.locator('.centre-filter', { hasText: '时间' }).click()
+        },
+        // a failed reload keeps the rows shown, and the bar still works
+        kept: async (page) => {
+          await expect(page.locator('.centre-row')).toHaveCount(10)
+        },
+        done: async (page) => {
+          await expect(page.locator('.centre-row')).toHaveCount(10)
+        },
+      },
+    ],
+  },
+  {
+    screen: 'activity centre 实践基地',
+    open: '/eraActivity/实践基地',
+    calls: ['/api_p/era/EraActBase/selectAll', '/api_p/era/EraDic/selectTypeForActivity2.do', J],
+    frame: (page) => page.locator('.era-activity-top'),
+    told: headerAlone,
+    ready: async (page) => {
+      await expect(page.locator('.centre-row')).toHaveCount(10)
+    },
+  },
+  {
+    screen: 'volunteer activity detail',
+    open: '/eraActivityContent/' + era.open,
+    signedIn: true,
+    calls: [DETAIL, CATEGORY],
+    frame: (page) => page.locator('.era-detail-top'),
+    ready: async (page) => {
+      await expect(page.locator('.era-detail-fact', { hasText: '活动类别：' })).toHaveText('活动类别：文明宣讲')
+      await expect(page.locator('.era-sign')).toHaveText('报名')
+    },
+    acts: [
+      {
+        name: 'signing up',
+        calls: [SIGN],
+        run: async (page) => {
+          await page.locator('.era-sign').click()
+        },
+        kept: async (page) => {
+          await expect(page.locator('.era-sign')).toHaveText('报名')
+          await expect(page.locator('.era-sign')).toBeEnabled()
+        },
+        // a sign-up that goes through steps back off the screen (the sign-up road is in era.spec)
+        skip: ['nodata', 'timeout'],
+      },
+      {
+        name: 'reading the profile for a sign-up',
+        calls: [PROFILE],
+        run: async (page) => {
+          await page.locator('.era-sign').click()
+        },
+        kept: async (page) => {
+          await expect(page.locator('.era-sign')).toBeEnabled()
+        },
+        // a refused or unreadable profile steps back by itself, and a good one signs up and steps back
+        skip: ['refused', 'nonjson', 'timeout'],
+      },
+    ],
+  },
+])
