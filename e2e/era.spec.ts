@@ -3,7 +3,7 @@
 // bar and area picker, the activity detail and the volunteer sign-up.
 import { test, expect } from './fixtures'
 import { routeOf, screenDrawn, swipeUntil, toast } from './helpers'
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { civicCases } from '../server/fixtures/civicCases'
 
 const era = civicCases.era
@@ -31,6 +31,15 @@ async function openMenuEntry(page: Page, label: string): Promise<void> {
 /** the bodies the centre list was asked with, oldest first */
 async function listBodies(server: { requests(path: string): Promise<{ url: string; body: Record<string, string> }[]> }, path = Z) {
   return (await server.requests(path)).map((r) => ({ page: new URL(r.url, 'http://x').searchParams.get('pageNum'), ...r.body }))
+}
+
+/** the stand-in's unsafe body is drawn without anything of it that runs, even when tapped */
+async function expectInert(page: Page, body: Locator): Promise<void> {
+  await expect(body).toContainText('正常的段落文字仍应完整显示。')
+  await body.getByText('点击查看详情').click()
+  await body.getByText('正常的段落文字仍应完整显示。').click()
+  expect(await page.evaluate(() => (window as { __unsafe?: string }).__unsafe)).toBeUndefined()
+  expect(await body.locator('script, iframe, [onerror], [onclick]').count()).toBe(0)
 }
 
 async function openVolunteerCentre(page: Page): Promise<void> {
@@ -88,12 +97,7 @@ test.describe('article content from the address', () => {
     await page.goto('/#/eraActivityNews/活动介绍')
     await page.locator('.era-intro').nth(4).tap()
     await expect.poll(() => routeOf(page)).toMatch(/^\/eraContent\?/)
-    const body = page.locator('.era-content-body')
-    await expect(body).toContainText('正常的段落文字仍应完整显示。')
-    await body.getByText('点击查看详情').click()
-    await body.getByText('正常的段落文字仍应完整显示。').click()
-    expect(await page.evaluate(() => (window as { __unsafe?: string }).__unsafe)).toBeUndefined()
-    expect(await body.locator('script, iframe, [onerror], [onclick]').count()).toBe(0)
+    await expectInert(page, page.locator('.era-content-body'))
   })
 
   for (const params of ['junk', 'null', '42', '%5B1%5D']) {
@@ -221,12 +225,7 @@ test.describe('activity detail and volunteer sign-up', () => {
 
   test('unsafe act_content does nothing', async ({ page }) => {
     await page.goto('/#/eraActivityContent/' + era.unsafeContent)
-    const content = page.locator('.era-detail-content')
-    await expect(content).toContainText('正常的段落文字仍应完整显示。')
-    await content.getByText('点击查看详情').click()
-    await content.getByText('正常的段落文字仍应完整显示。').click()
-    expect(await page.evaluate(() => (window as { __unsafe?: string }).__unsafe)).toBeUndefined()
-    expect(await content.locator('script, iframe, [onerror], [onclick]').count()).toBe(0)
+    await expectInert(page, page.locator('.era-detail-content'))
   })
 
   test('an activity the resident signed up for shows a greyed "已报名" that does nothing', async ({ page, server, signIn }) => {

@@ -1,7 +1,7 @@
 // Fault table rows of the volunteer centre's screens. The content screen is left out: it asks
 // the server nothing (its article comes in the address).
 import { expect } from '@playwright/test'
-import { faultTable } from './faults/faultTable'
+import { faultTable, type FaultAct, type FaultRow } from './faults/faultTable'
 import { civicCases } from '../server/fixtures/civicCases'
 
 const era = civicCases.era
@@ -14,9 +14,21 @@ const CATEGORY = '/api_p/era/EraDic/selectById.do'
 const PROFILE = '/api/UserMain/selectDetails.do'
 const SIGN = '/api/era/EraActivity/apply.do'
 
-/** a failed opening leaves the centre with its header alone; the retried time-out shows the list */
-const headerAlone = async (page: import('@playwright/test').Page, fault: string) => {
-  if (fault !== 'timeout') await expect(page.locator('.centre')).toHaveCount(0)
+/** an activity centre: a failed opening leaves its header alone (the retried time-out shows the list) */
+function centreRow(title: string, calls: string[], acts: FaultAct[] = []): FaultRow {
+  return {
+    screen: 'activity centre ' + title,
+    open: '/eraActivity/' + title,
+    calls,
+    frame: (page) => page.locator('.era-activity-top'),
+    told: async (page, fault) => {
+      if (fault !== 'timeout') await expect(page.locator('.centre')).toHaveCount(0)
+    },
+    ready: async (page) => {
+      await expect(page.locator('.centre-row')).toHaveCount(10)
+    },
+    acts,
+  }
 }
 
 faultTable([
@@ -38,42 +50,23 @@ faultTable([
       await expect(page.locator('.era-intro')).toHaveCount(10)
     },
   },
-  {
-    screen: 'activity centre 志愿服务',
-    open: '/eraActivity/志愿服务',
-    calls: ['/api_p/era/EraStation/selectAllTree', '/api_p/era/EraDic/selectTypeForActivity1.do', Z],
-    frame: (page) => page.locator('.era-activity-top'),
-    told: headerAlone,
-    ready: async (page) => {
-      await expect(page.locator('.centre-row')).toHaveCount(10)
-    },
-    acts: [
-      {
-        name: 'sorting by time',
-        calls: [Z],
-        run: async (page) => {
-          await page.locator('.centre-filter', { hasText: '时间' }).click()
-        },
-        // a failed reload keeps the rows shown, and the bar still works
-        kept: async (page) => {
-          await expect(page.locator('.centre-row')).toHaveCount(10)
-        },
-        done: async (page) => {
-          await expect(page.locator('.centre-row')).toHaveCount(10)
-        },
+  centreRow('志愿服务', ['/api_p/era/EraStation/selectAllTree', '/api_p/era/EraDic/selectTypeForActivity1.do', Z], [
+    {
+      name: 'sorting by time',
+      calls: [Z],
+      run: async (page) => {
+        await page.locator('.centre-filter', { hasText: '时间' }).click()
       },
-    ],
-  },
-  {
-    screen: 'activity centre 实践基地',
-    open: '/eraActivity/实践基地',
-    calls: ['/api_p/era/EraActBase/selectAll', '/api_p/era/EraDic/selectTypeForActivity2.do', J],
-    frame: (page) => page.locator('.era-activity-top'),
-    told: headerAlone,
-    ready: async (page) => {
-      await expect(page.locator('.centre-row')).toHaveCount(10)
+      // a failed reload keeps the rows shown, and the bar still works
+      kept: async (page) => {
+        await expect(page.locator('.centre-row')).toHaveCount(10)
+      },
+      done: async (page) => {
+        await expect(page.locator('.centre-row')).toHaveCount(10)
+      },
     },
-  },
+  ]),
+  centreRow('实践基地', ['/api_p/era/EraActBase/selectAll', '/api_p/era/EraDic/selectTypeForActivity2.do', J]),
   {
     screen: 'volunteer activity detail',
     open: '/eraActivityContent/' + era.open,
