@@ -102,6 +102,7 @@ function staticImports(graph: ModuleGraph, from: string, known: ReadonlySet<stri
 function startScreenPart(screen: string, entry: string) {
   let part: Set<string> | null = null
   return {
+    debugName: 'start screen',
     name: (id: string, graph: ModuleGraph) => {
       part ??= staticImports(graph, root + screen, staticImports(graph, root + entry))
       return part.has(id) ? 'FeedScreen' : null
