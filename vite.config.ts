@@ -56,8 +56,7 @@ function preloadStartScreen(screen: string): Plugin {
         const bundle = ctx.bundle
         if (!bundle) return []
         const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
-        // the screen's own part, or the part that holds it with what it imports
-        const start = chunks.find((c) => c.facadeModuleId?.endsWith(screen)) ?? chunks.find((c) => c.moduleIds.some((id) => id.endsWith(screen)))
+        const start = chunks.find((c) => c.facadeModuleId?.endsWith(screen))
         if (!start) throw new Error('start screen part not found: ' + screen)
         const scripts = new Set<string>()
         const styles = new Set<string>()
@@ -78,52 +77,13 @@ function preloadStartScreen(screen: string): Plugin {
   }
 }
 
-// The start screen's part holds every module it imports that the main bundle does not. Shared
-// widgets that the start screen draws (the bottom bar, the news list, the back key) are also
-// imported by other screens' parts; left to itself the bundler would give each set of sharers a
-// part of its own, and each would be one more request on the start route.
-interface ModuleGraph {
-  getModuleInfo(id: string): { importedIds: readonly string[] } | null
-}
-
-/** every module that `from` imports statically, itself included, short of those in `known` */
-function staticImports(graph: ModuleGraph, from: string, known: ReadonlySet<string> = new Set()): Set<string> {
-  const seen = new Set<string>()
-  const stack = [from]
-  while (stack.length) {
-    const id = stack.pop()!
-    if (seen.has(id) || known.has(id)) continue
-    seen.add(id)
-    stack.push(...(graph.getModuleInfo(id)?.importedIds ?? []))
-  }
-  return seen
-}
-
-function startScreenPart(screen: string, entry: string) {
-  let part: Set<string> | null = null
-  return {
-    debugName: 'start screen',
-    name: (id: string, graph: ModuleGraph) => {
-      part ??= staticImports(graph, root + screen, staticImports(graph, root + entry))
-      return part.has(id) ? 'FeedScreen' : null
-    },
-    // only those modules: what they take from the main bundle stays there
-    includeDependenciesRecursively: false,
-  }
-}
-
 export default defineConfig(({ mode }) => ({
   base: './',
   // every component is written with setup(): leave the options API out of the bundle
   define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
   plugins: [vue({ template: { transformAssetUrls: { tags: {} } } }), copyStatic(), earlyRequests(loadEnv(mode, root, 'VITE_')), preloadStartScreen('src/news/feed/FeedScreen.vue')],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  build: {
-    target: 'es2019',
-    outDir: 'dist',
-    assetsDir: 'assets',
-    rolldownOptions: { output: { codeSplitting: { groups: [startScreenPart('src/news/feed/FeedScreen.vue', 'src/main.ts')] } } },
-  },
+  build: { target: 'es2019', outDir: 'dist', assetsDir: 'assets' },
   test: {
     environment: 'jsdom',
     include: ['tests/**/*.test.ts'],

@@ -1,6 +1,7 @@
 // Fault table rows of the volunteer centre's screens. The content screen is left out: it asks
 // the server nothing (its article comes in the address).
-import { expect } from '@playwright/test'
+import { expect, type Page } from '@playwright/test'
+import { routeOf } from './helpers'
 import { faultTable, type FaultAct, type FaultRow } from './faults/faultTable'
 import { civicCases } from '../server/fixtures/civicCases'
 
@@ -13,6 +14,14 @@ const DETAIL = '/api_p/era/EraActivity/selectById.do'
 const CATEGORY = '/api_p/era/EraDic/selectById.do'
 const PROFILE = '/api/UserMain/selectDetails.do'
 const SIGN = '/api/era/EraActivity/apply.do'
+
+const VOLUNTEER = '/eraActivity/志愿服务'
+
+/** a sign-up that went through steps back to the list it was opened from */
+async function backOnTheList(page: Page): Promise<void> {
+  await expect.poll(() => routeOf(page)).toBe(VOLUNTEER)
+  await expect(page.locator('.centre-row').first()).toBeVisible()
+}
 
 /** an activity centre: a failed opening leaves its header alone (the retried time-out shows the list) */
 function centreRow(title: string, calls: string[], acts: FaultAct[] = []): FaultRow {
@@ -69,7 +78,12 @@ faultTable([
   centreRow('实践基地', ['/api_p/era/EraActBase/selectAll', '/api_p/era/EraDic/selectTypeForActivity2.do', J]),
   {
     screen: 'volunteer activity detail',
-    open: '/eraActivityContent/' + era.open,
+    // from the centre's list, as a resident comes to it: a sign-up that goes through steps back there
+    open: async (page) => {
+      await page.goto('/#' + VOLUNTEER)
+      await expect(page.locator('.centre-row').first()).toBeVisible()
+      await page.evaluate((id) => (location.hash = '#/eraActivityContent/' + id), era.open)
+    },
     signedIn: true,
     calls: [DETAIL, CATEGORY],
     frame: (page) => page.locator('.era-detail-top'),
@@ -88,8 +102,10 @@ faultTable([
           await expect(page.locator('.era-sign')).toHaveText('报名')
           await expect(page.locator('.era-sign')).toBeEnabled()
         },
-        // a sign-up that goes through steps back off the screen (the sign-up road is in era.spec)
-        skip: ['nodata', 'timeout'],
+        done: backOnTheList,
+        leaves: true,
+        // a success without data is a success: it steps back like the good retry of a time-out
+        skip: ['nodata'],
       },
       {
         name: 'reading the profile for a sign-up',
@@ -100,8 +116,10 @@ faultTable([
         kept: async (page) => {
           await expect(page.locator('.era-sign')).toBeEnabled()
         },
-        // a refused or unreadable profile steps back by itself, and a good one signs up and steps back
-        skip: ['refused', 'nonjson', 'timeout'],
+        done: backOnTheList,
+        leaves: true,
+        // a refused or unreadable profile steps back by itself, with its own toast
+        skip: ['refused', 'nonjson'],
       },
     ],
   },

@@ -40,8 +40,7 @@ export const kit = {
     backHandler = fn
   }),
   setUp: vi.fn((_options?: Record<string, unknown>) => undefined),
-  /** pickers answer like a cancelled one unless a test says otherwise (`mockResolvedValueOnce`) */
-  pickOne: vi.fn((_columns: unknown[], _options?: unknown): Promise<unknown> => Promise.resolve(null)),
+  /** answers like a closed picker unless a test says otherwise (`kit.pickLinked.mockResolvedValueOnce([...])`) */
   pickLinked: vi.fn((_tree: unknown[], _options?: unknown): Promise<unknown[] | null> => Promise.resolve(null)),
 }
 
