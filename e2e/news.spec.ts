@@ -201,10 +201,11 @@ test.describe('bottom bar', () => {
     await expect.poll(() => routeOf(page)).toBe(START)
   })
 
-  test('"邻里助" leaves the app for the partner page', async ({ page }) => {
+  test('"邻里助" opens the partner page inside the app', async ({ page }) => {
     await openFeed(page)
     await page.locator('.app-footer .item', { hasText: '邻里助' }).click()
-    await expect.poll(() => new URL(page.url()).pathname).toBe('/outside/linlizhu.html')
+    await expect.poll(() => routeOf(page)).toBe('/linlizhu')
+    expect(new URL(page.url()).pathname).toBe('/')
   })
 })
 
