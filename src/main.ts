@@ -4,7 +4,6 @@ import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import './core/theme.css'
 import App from './core/App.vue'
-import AppFooter from './components/AppFooter.vue'
 import { useAppStore } from './core/store'
 import { resumeSignIn } from './core/session'
 import { assembleRoutes } from './core/routes'
@@ -15,6 +14,8 @@ import { installGlobals } from './core/globals'
 import { lazyloadPlugin } from './core/lazyload'
 import { NO_IMAGE } from './core/settings'
 import { kit } from './platform/kit'
+import AppFooter from './components/AppFooter.vue'
+import LoadMore from './components/LoadMore.vue'
 
 // the start page's early requests are only for a bundle that has not started yet
 window.__earlyClosed = true
@@ -22,9 +23,6 @@ window.__earlyClosed = true
 const app = createApp(App)
 const pinia = createPinia()
 app.use(pinia)
-// The bottom bar is on the start screen and on most screens after it: it comes with the entry
-// (and the screens may use it by name) rather than as a part of its own that the start waits on.
-app.component('AppFooter', AppFooter)
 const store = useAppStore(pinia)
 
 resumeSignIn(store)
@@ -35,6 +33,11 @@ setHttpRouter(router)
 
 installGlobals(app, router)
 app.use(lazyloadPlugin, { scrollDistance: 15, defaultImage: NO_IMAGE, errorImage: NO_IMAGE })
+// The bottom bar and the paged news list of the start screen, which other screens draw too: in
+// the main bundle, so that neither is a part of its own that the start waits for; registered
+// under their names like the other widgets.
+app.component('appFooter', AppFooter)
+app.component('loadMore', LoadMore)
 app.use(router)
 app.mount('#app')
 

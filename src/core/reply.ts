@@ -53,6 +53,12 @@ export function okOrToast<R>(reply: R): reply is R & ApiReply {
   return false
 }
 
+/** a reply flag (`is_good`, `is_collect` ...) counts as set when it holds a true value ("0" and "false" do not) */
+export function flagSet(value: unknown): boolean {
+  if (typeof value === 'string') return value !== '' && value !== '0' && value.toLowerCase() !== 'false'
+  return Boolean(value)
+}
+
 /** `data` when it is a list, else an empty list */
 export function listOf<T>(reply: unknown): T[] {
   const data = envelope(reply)?.data
@@ -87,6 +93,21 @@ export function replyOf<R>(call: (callback: (reply: R) => void) => Promise<unkno
         if (!answered) resolve(null)
       },
       () => resolve(null),
+    )
+  })
+}
+
+/**
+ * Runs an operation and handles its reply right in the callback, as screens do; settles with
+ * what `handle` gave, or with false when no callback came (for `useFirstLoad`).
+ */
+export function handled<R>(call: (callback: (reply: R) => void) => Promise<unknown> | void, handle: (reply: R) => boolean): Promise<boolean> {
+  return new Promise((resolve) => {
+    const ended = call((reply) => resolve(handle(reply)))
+    // a callback that came first has settled the promise already
+    Promise.resolve(ended).then(
+      () => resolve(false),
+      () => resolve(false),
     )
   })
 }

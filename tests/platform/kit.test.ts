@@ -5,7 +5,6 @@ import { closeToast } from 'vant'
 import type { ContainerBridge } from '@/platform/bridge'
 import type { Kit } from '@/platform/kit'
 import KitButton from '@/platform/KitButton.vue'
-import { LAZY } from '../support/lazy'
 
 // A bridge with only what the kit touches; it turns ready when a test fires the event.
 const backListeners: (() => void)[] = []
@@ -226,7 +225,7 @@ describe('hardware back key', () => {
   })
 })
 
-describe('pickers', () => {
+describe('pickers', { timeout: 15_000 }, () => {
   const reasons = [
     { text: '时间冲突', value: '时间冲突' },
     { text: '临时有事', value: '临时有事' },
@@ -234,10 +233,14 @@ describe('pickers', () => {
   ]
 
   async function openedPicker(): Promise<HTMLElement> {
-    await vi.waitFor(() => {
-      const el = document.querySelector<HTMLElement>('.kit-picker-host .van-picker')
-      if (!el) throw new Error('picker not drawn yet')
-    }, LAZY)
+    // the pickers' part loads on demand: on a busy machine its first load takes a while
+    await vi.waitFor(
+      () => {
+        const el = document.querySelector<HTMLElement>('.kit-picker-host .van-picker')
+        if (!el) throw new Error('picker not drawn yet')
+      },
+      { timeout: 10_000 },
+    )
     await settle()
     return document.querySelector<HTMLElement>('.kit-picker-host .van-picker')!
   }
@@ -313,7 +316,7 @@ describe('alert and confirm', () => {
     ['取消', false],
   ])('confirm answers %s as %s', async (label, expected) => {
     const answer = kit.confirm('确认退出登录吗?', '')
-    await vi.waitFor(() => dialogButton(label), LAZY)
+    await vi.waitFor(() => dialogButton(label))
     expect(dialogMessage()).toBe('确认退出登录吗?')
     dialogButton(label).click()
     await expect(answer).resolves.toBe(expected)
@@ -322,7 +325,7 @@ describe('alert and confirm', () => {
 
   it('confirm takes its own button labels, cancel first', async () => {
     const answer = kit.confirm('确定清除缓存？', '提示', ['不要', '好的'])
-    await vi.waitFor(() => dialogButton('好的'), LAZY)
+    await vi.waitFor(() => dialogButton('好的'))
     dialogButton('好的').click()
     await expect(answer).resolves.toBe(true)
     await settle()
@@ -331,10 +334,10 @@ describe('alert and confirm', () => {
   it('two alerts at once show one after the other and both are answered', async () => {
     const first = kit.alert('手机号码有误，请重填')
     const second = kit.alert('请填写验证码!')
-    await vi.waitFor(() => expect(dialogMessage()).toBe('手机号码有误，请重填'), LAZY)
+    await vi.waitFor(() => expect(dialogMessage()).toBe('手机号码有误，请重填'))
     dialogButton('确定').click()
     await expect(first).resolves.toBeUndefined()
-    await vi.waitFor(() => expect(dialogMessage()).toBe('请填写验证码!'), LAZY)
+    await vi.waitFor(() => expect(dialogMessage()).toBe('请填写验证码!'))
     dialogButton('确定').click()
     await expect(second).resolves.toBeUndefined()
     await settle()

@@ -30,6 +30,8 @@ export const kit = {
     kitLog.push('reset')
     buttonsLoading.value = false
   }),
+  /** answers like a closed picker unless a test says otherwise (`kit.pickOne.mockResolvedValueOnce('2')`) */
+  pickOne: vi.fn((_columns: unknown, _opts?: unknown): Promise<unknown> => Promise.resolve(null)),
   ready(fn: (bridge: ContainerBridge) => void) {
     if (readyBridge) fn(readyBridge)
     else waiting.push(fn)
@@ -37,7 +39,9 @@ export const kit = {
   setBackHandler: vi.fn((fn: (bridge: ContainerBridge) => void) => {
     backHandler = fn
   }),
-  setUp: vi.fn(),
+  setUp: vi.fn((_options?: Record<string, unknown>) => undefined),
+  /** answers like a closed picker unless a test says otherwise (`kit.pickLinked.mockResolvedValueOnce([...])`) */
+  pickLinked: vi.fn((_tree: unknown[], _options?: unknown): Promise<unknown[] | null> => Promise.resolve(null)),
 }
 
 /** the container reports ready: waiting callbacks run now, later ones at once */
