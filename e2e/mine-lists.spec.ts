@@ -1,7 +1,6 @@
 // The personal lists end to end: what the resident did earlier in the run shows in them, and
-// each entry opens its item again. Screens of later pieces of work ("/videoPlay/…",
-// "/activityDetails/…", "/wenZhengInfo/…") may still be the not-found page on this branch:
-// those taps are checked by the route they reach.
+// each entry opens its item again. Taps are checked by the route they reach: screens built
+// elsewhere ("/videoPlay/…", "/wenZhengInfo/…") may still be the not-found page on this branch.
 import { test, expect } from './fixtures'
 import { routeOf, screenDrawn, swipeUntil, toast } from './helpers'
 import type { Page } from '@playwright/test'
