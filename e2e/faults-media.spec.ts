@@ -39,12 +39,12 @@ const itemActs: FaultAct[] = [
 
 const firstComments = (page: Page) => expect(page.locator('.first-comments .comment')).toHaveCount(10)
 
-/** a list that tells of its failed page offers a control to ask again: tap it when it shows */
-function tapWhenShown(selector: string) {
-  return async (page: Page): Promise<void> => {
-    const control = page.locator(selector)
-    if (await control.isVisible()) await control.click()
-  }
+/** the container reports the network gone and back: a first load that failed is asked again */
+async function networkBack(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    window.__sim!.setNetwork('none')
+    window.__sim!.setNetwork('4g')
+  })
 }
 
 /** every fault but a slow reply (whose retry succeeds) leaves the list asking again */
@@ -112,7 +112,7 @@ faultTable([
     calls: [SEARCH],
     frame: (page) => page.locator('.search-list-top'),
     told: toldBy('.search-failed'),
-    recover: tapWhenShown('.search-failed .retry-note-button'),
+    recover: networkBack,
     ready: (page) => expect(page.locator('.search-results .home-news-row')).toHaveCount(10),
   },
   {
@@ -120,8 +120,8 @@ faultTable([
     open: `/thumb/${PICTURE}`,
     calls: [NEWS, CHANNELS],
     frame: (page) => page.locator('.app-footer'),
-    // the wall offers "加载更多" again; the reload brings back the channel bar's list as well
-    told: toldBy('.thumb-more'),
+    told: toldBy('.thumb-body .load-failed'),
+    recover: networkBack,
     ready: async (page) => {
       await expect(page.locator('.thumb-item')).toHaveCount(10)
       await expect(page.locator('.app-header .channel').first()).toBeVisible()
@@ -133,7 +133,7 @@ faultTable([
     calls: [TOPIC],
     frame: (page) => page.locator('.special-top'),
     told: toldBy('.special-failed'),
-    recover: tapWhenShown('.special-failed .retry-note-button'),
+    recover: networkBack,
     ready: async (page) => {
       await expect(page.locator('.special-top')).toContainText('澄湾这十年·影像特辑')
       await expect(page.locator('.special-children .news-row')).toHaveCount(10)

@@ -16,6 +16,7 @@ import SearchListScreen from '@/news/search/SearchListScreen.vue'
 import { FIRST_LOWEST } from '@/components/touchScroller'
 import { answer, callsOf, fail, page } from '../support/apiFake'
 import { made } from '../support/fakeScroll'
+import { LOAD_FAILED_TEXT } from '@/core/firstLoad'
 import { resetHarness, toasts } from './articleHarness'
 
 let pinia: Pinia
@@ -23,6 +24,12 @@ beforeEach(() => {
   pinia = resetHarness()
   made.length = 0
 })
+
+/** the browser goes online again */
+async function networkBack(): Promise<void> {
+  window.dispatchEvent(new Event('online'))
+  await flushPromises()
+}
 
 const Stub = (name: string) => defineComponent({ name, render: () => h('div', { class: name }) })
 
@@ -159,10 +166,11 @@ describe('search results', () => {
     expect(wrapper.findAll('.home-news-row')).toHaveLength(20)
   })
 
-  it('a first page that did not come offers to ask again', async () => {
+  it('a first page that did not come says so and is asked again when the network comes back', async () => {
     const { wrapper } = await openResults()
     await fail('searchKeyWords')
-    await wrapper.find('.search-failed .retry-note-button').trigger('click')
+    expect(wrapper.find('.search-failed').text()).toBe(LOAD_FAILED_TEXT)
+    await networkBack()
     expect(asked()).toEqual([1, 1])
     await answer('searchKeyWords', page(rows(2), 1))
     expect(wrapper.find('.search-failed').exists()).toBe(false)
@@ -205,9 +213,12 @@ describe('picture wall', () => {
   it('a failed page is asked again by the next press; a press while one is on its way asks nothing', async () => {
     const { wrapper } = await openWall()
     await fail('selectAppNews')
-    // the first page did not come: the button offers to ask again
-    await wrapper.find('.thumb-more').trigger('click')
+    // the first page did not come: the wall says so, and asks again when the network is back
+    expect(wrapper.find('.load-failed').text()).toBe(LOAD_FAILED_TEXT)
+    expect(wrapper.find('.thumb-more').exists()).toBe(false)
+    await networkBack()
     await answer('selectAppNews', page(rows(10), 3, true))
+    expect(wrapper.find('.load-failed').exists()).toBe(false)
     await wrapper.find('.thumb-more').trigger('click')
     await wrapper.find('.thumb-more').trigger('click')
     await fail('selectAppNews')
@@ -270,11 +281,11 @@ describe('special topic', () => {
     expect(asked().map((r) => r.pageNum)).toEqual([1, 2, 2])
   })
 
-  it('a first page that did not come shows an empty state whose button asks again', async () => {
+  it('a first page that did not come says so and is asked again when the network comes back', async () => {
     const { wrapper } = await openTopic()
     await answer('thmemeChildDetails', { status: 0, message: 'x' })
-    expect(wrapper.find('.special-failed').text()).toContain('专题加载失败')
-    await wrapper.find('.special-failed .retry-note-button').trigger('click')
+    expect(wrapper.find('.special-failed').text()).toBe(LOAD_FAILED_TEXT)
+    await networkBack()
     await answer('thmemeChildDetails', topic(rows(1), 1))
     expect(wrapper.find('.special-failed').exists()).toBe(false)
     expect(asked().map((r) => r.pageNum)).toEqual([1, 1])

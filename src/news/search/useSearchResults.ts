@@ -1,9 +1,9 @@
 // The results of one keyword, ten to a page, for the pull-up list: page 1 on opening, further
 // pages as the user pulls up. A refused or failed page is asked again by the next pull; a first
-// page that did not come leaves the screen offering to ask again.
-import { computed } from 'vue'
+// page that did not come is asked again when the network comes back.
 import { api } from '@/core/api'
-import { usePaginator } from '@/core/paginator'
+import { useFirstLoad } from '@/core/firstLoad'
+import { firstPageOf, usePaginator } from '@/core/paginator'
 import { replyOf } from '@/core/reply'
 import { asRecords, type NewsRecord } from '../newsRecord'
 
@@ -17,12 +17,7 @@ export function useSearchResults(keyword: string) {
     rowsOf: (data) => asRecords<NewsRecord>(data),
   })
 
-  const failed = computed(() => list.state.value === 'error' && list.page.value === 0)
-  function retry(): void {
-    void list.next()
-  }
+  const first = useFirstLoad(() => firstPageOf(list))
 
-  void list.start()
-
-  return { list, failed, retry }
+  return { list, failed: first.failed }
 }

@@ -1,10 +1,11 @@
 // One special topic: its title and banner from the first page, and its children ten at a time
 // as the list's end scrolls into view. A refused page changes nothing and says nothing; the
-// next scroll to the end asks for it again. Past the last page the end text shows once and
-// the list asks for nothing more.
-import { computed, ref, watch, type Ref } from 'vue'
+// next scroll to the end asks for it again (a first page, when the network comes back). Past
+// the last page the end text shows once and the list asks for nothing more.
+import { ref, watch, type Ref } from 'vue'
 import { api } from '@/core/api'
-import { usePaginator, type PageOf } from '@/core/paginator'
+import { useFirstLoad } from '@/core/firstLoad'
+import { firstPageOf, usePaginator, type PageOf } from '@/core/paginator'
 import { countOf, isOk, pageInfoOf, replyOf } from '@/core/reply'
 import { useInfiniteScroll } from '@/components/useLoadMore'
 import { asRecords, type NewsRecord, type ThemeDetail } from '../newsRecord'
@@ -57,13 +58,7 @@ export function useSpecialTopic(newsId: string, box: Ref<HTMLElement | null>) {
   }
 
   useInfiniteScroll(box, TOPIC_SCROLL_DISTANCE, busy, reach)
-  void list.start()
+  const first = useFirstLoad(() => firstPageOf(list))
 
-  /** the first page did not come: an empty screen offers to ask again */
-  const failed = computed(() => list.state.value === 'error' && list.page.value === 0)
-  function retry(): void {
-    void list.next()
-  }
-
-  return { title, banner, children: list.rows, list, busy, failed, retry }
+  return { title, banner, children: list.rows, list, busy, failed: first.failed }
 }

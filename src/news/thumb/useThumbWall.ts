@@ -1,9 +1,11 @@
 // The picture wall's list: ten items of a channel at a time behind "加载更多". The button shows
 // while the first page says there is a next one, and a press past the last page hides it with
-// the end text. A refused or failed page is asked again by the next press.
-import { computed, ref } from 'vue'
+// the end text. A refused or failed page is asked again by the next press; a first page that
+// did not come, when the wall is shown again or the network comes back.
+import { ref } from 'vue'
 import { api } from '@/core/api'
-import { usePaginator } from '@/core/paginator'
+import { useFirstLoad } from '@/core/firstLoad'
+import { firstPageOf, usePaginator } from '@/core/paginator'
 import { isOk, pageInfoOf, replyOf } from '@/core/reply'
 import { useAppStore } from '@/core/store'
 import { asRecords, type NewsRecord } from '../newsRecord'
@@ -39,10 +41,7 @@ export function useThumbWall(channelId: string) {
     if (list.next() === 'end') moreShown.value = false
   }
 
-  /** the first page did not come: the wall offers to ask again */
-  const failed = computed(() => list.state.value === 'error' && list.page.value === 0)
+  const first = useFirstLoad(() => firstPageOf(list))
 
-  void list.start()
-
-  return { rows: list.rows, list, moreShown, more, failed }
+  return { rows: list.rows, list, moreShown, more, failed: first.failed }
 }
