@@ -181,13 +181,14 @@ describe('the search history', () => {
     expect(appendHistory('澄湾')).toEqual([{ keyWord: '澄湾' }])
   })
 
-  it('a full storage still gives the history shown, with a warning and no throw', () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+  it('a full storage keeps the history for the run, without a throw', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
       throw new DOMException('full', 'QuotaExceededError')
     })
     expect(appendHistory('湾区')).toEqual([{ keyWord: '湾区' }])
-    expect(warn).toHaveBeenCalledWith('search history not stored', 'QuotaExceededError')
+    expect(appendHistory('新闻')).toEqual([{ keyWord: '湾区' }, { keyWord: '新闻' }])
+    expect(readHistory()).toEqual([{ keyWord: '湾区' }, { keyWord: '新闻' }])
   })
 })
 

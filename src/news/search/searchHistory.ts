@@ -21,14 +21,8 @@ export function readHistory(): SearchEntry[] {
   return stored.map(entryOf).filter((entry): entry is SearchEntry => entry !== null)
 }
 
-function store(value: SearchEntry[] | ''): void {
-  try {
-    lstore.setData(SEARCH_CACHE, value)
-  } catch (e) {
-    // a full storage keeps the search going; only the history is not kept
-    console.warn('search history not stored', e && typeof e === 'object' && 'name' in e ? String(e.name) : '')
-  }
-}
+// a full storage keeps the history for the run (the local store holds what did not fit)
+const store = (value: SearchEntry[] | ''): void => lstore.setData(SEARCH_CACHE, value)
 
 /** the history with `keyWord` added at its end, stored */
 export function appendHistory(keyWord: string): SearchEntry[] {
