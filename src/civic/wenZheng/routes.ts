@@ -11,7 +11,7 @@ function queryText(value: LocationQueryValue | LocationQueryValue[] | undefined)
   return typeof first === 'string' ? first : ''
 }
 
-/** the three message forms are one screen of three kinds */
+/** the suggestion and meeting forms are the message screen of their kind (the question form's row hands over a parameter) */
 const messageScreen = () => import('./messages/MessageScreen.vue')
 
 export const wenZhengRoutes: RouteRecordRaw[] = [
@@ -22,8 +22,7 @@ export const wenZhengRoutes: RouteRecordRaw[] = [
     props: (route: RouteLocationNormalized) => ({ link: queryText(route.query.link), title: queryText(route.query.title) }),
     meta: meta('问政政府'),
   },
-  // the segment holds a user id that the form does not read
-  { path: '/wenZhengSpeek/:userid', component: messageScreen, props: { kind: 'question' }, meta: meta('问政') },
+  { path: '/wenZhengSpeek/:userid', component: () => import('./messages/SpeekScreen.vue'), props: true, meta: meta('问政') },
   { path: '/wenZhengMessage/:feeds', component: () => import('./messages/MessageList.vue'), props: true, meta: meta('问政') },
   { path: '/wenZhengInfo/:id/:feeds', component: () => import('./messages/MessageInfo.vue'), props: true, meta: meta('问政') },
   { path: '/wenZhengFeedBack', component: messageScreen, props: { kind: 'suggestion' }, meta: meta('问政') },
