@@ -31,6 +31,6 @@ export const wenZhengRoutes: RouteRecordRaw[] = [
   { path: '/wenZhengArticle/:id', component: () => import('./PolicyArticle.vue'), props: true, meta: meta('问政') },
   { path: '/wenZhengMeeting', name: 'wenZhengMeeting', component: () => import('./meeting/MeetingScreen.vue'), meta: meta('问政') },
   // the same article for every id
-  { path: '/meetingArticle/:id', name: 'meetingArticle', component: () => import('./meeting/MeetingArticle.vue'), meta: meta('问政') },
+  { path: '/meetingArticle/:id', name: 'meetingArticle', component: () => import('./meeting/MeetingArticle.vue'), props: true, meta: meta('问政') },
   { path: '/meetingSpeak', name: 'meetingSpeak', component: messageScreen, props: { kind: 'meeting' }, meta: meta('问政') },
 ]
