@@ -5,7 +5,7 @@
 //   vi.mock('@/platform/kit', async () => ({ kit: (await import('../support/kitFake')).kit }))
 import { defineComponent, h } from 'vue'
 import { RouterView, createMemoryHistory, createRouter, type Router } from 'vue-router'
-import { afterEach } from 'vitest'
+import { afterEach, beforeAll } from 'vitest'
 import { enableAutoUnmount, mount, flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { wenZhengRoutes } from '@/civic/wenZheng/routes'
@@ -13,6 +13,13 @@ import { resetApi } from '../support/apiFake'
 import { resetKit } from '../support/kitFake'
 
 enableAutoUnmount(afterEach)
+
+// the screens are lazy parts: load them once, up front, so that no test's time goes on the
+// first import of its screen
+beforeAll(async () => {
+  const loaders = wenZhengRoutes.map((row) => row.component).filter((c): c is () => Promise<unknown> => typeof c === 'function')
+  await Promise.all(loaders.map((load) => load()))
+}, 60_000)
 
 export { answer, calls, callsOf, fail, page } from '../support/apiFake'
 export { kit, kitLog, toasts } from '../support/kitFake'
