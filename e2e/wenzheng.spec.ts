@@ -60,13 +60,24 @@ test.describe('the 问政 hub', () => {
     await expect(page.getByText(/留言|会议|建议/)).toHaveCount(0)
   })
 
-  test('opened on a page scrolled down by d, it comes to rest at four fifths of d', async ({ page }) => {
+  test('opened on a page scrolled down by d, it scrolls to four fifths of d', async ({ page }) => {
+    // where the page then rests depends on how tall it is once the last screen has gone, so
+    // the test watches what the hub asks for
+    await page.addInitScript(() => {
+      const asked: unknown[][] = []
+      Object.assign(window, { __scrolls: asked })
+      const scrollTo = window.scrollTo.bind(window) as (...args: unknown[]) => void
+      window.scrollTo = ((...args: unknown[]) => {
+        asked.push(args)
+        scrollTo(...args)
+      }) as typeof window.scrollTo
+    })
     await page.goto('/#/wenZhengWorks')
     await expect(page.locator('.works-heading').first()).toBeVisible()
     await page.evaluate(() => window.scrollTo(0, 500))
     await page.evaluate(() => (location.hash = '#/wenZheng'))
     await screenDrawn(page, '.hub-top')
-    await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(400)
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __scrolls: unknown[][] }).__scrolls)).toEqual([[0, 500], [0, 400]])
   })
 })
 
@@ -123,6 +134,13 @@ test.describe('the work report', () => {
     await page.locator('.works-menu').click()
     const panel = page.locator('.works-panel')
     await expect(panel.locator('.works-panel-title')).toHaveText('2024年澄湾区人民政府工作报告')
+    // 90 % of the width, from the bottom of the header down
+    const place = await page.evaluate(() => ({
+      panel: document.querySelector('.works-panel')!.getBoundingClientRect().toJSON() as DOMRect,
+      header: document.querySelector('.works-top')!.getBoundingClientRect().bottom,
+    }))
+    expect(Math.round(place.panel.width)).toBe(Math.round(page.viewportSize()!.width * 0.9))
+    expect(Math.round(place.panel.top)).toBe(Math.round(place.header))
     await expect(panel.locator('.works-group-name')).toHaveText(['一、2023年工作回顾', '二、2024年主要目标任务', '三、全面加强政府自身建设'])
     await expect(panel).not.toContainText('附：名词解释')
     await expect(panel).not.toContainText('口袋公园')

@@ -14,6 +14,7 @@ import { installGlobals } from './core/globals'
 import { lazyloadPlugin } from './core/lazyload'
 import { NO_IMAGE } from './core/settings'
 import { kit } from './platform/kit'
+import AppFooter from './components/AppFooter.vue'
 
 // the start page's early requests are only for a bundle that has not started yet
 window.__earlyClosed = true
@@ -30,6 +31,10 @@ configureHttp()
 setHttpRouter(router)
 
 installGlobals(app, router)
+// The bottom bar belongs to the start screen and to several others. Registered here it is in
+// the main bundle; left to the splitter it would become small parts of its own, which the start
+// page would have to fetch beside the start screen.
+app.component('appFooter', AppFooter)
 app.use(lazyloadPlugin, { scrollDistance: 15, defaultImage: NO_IMAGE, errorImage: NO_IMAGE })
 app.use(router)
 app.mount('#app')
