@@ -40,7 +40,7 @@ export interface SimOauth {
   available?: boolean
   /** the error the service list reports, instead of the list */
   listFails?: BridgeError | null
-  /** already authorised when the app first asks */
+  /** already authorised when the app first asks; a successful login authorises, a logout ends it */
   authorized?: boolean
   loginFails?: BridgeError | null
   userInfoFails?: BridgeError | null
@@ -256,6 +256,8 @@ function install(options: SimOptions): void {
         record('oauth.login', 'weixin')
         later(() => {
           if (conf.loginFails) return fail(conf.loginFails)
+          // the container keeps the authorisation for later service lists, until a logout
+          conf.authorized = true
           service.authResult = { openid: conf.userInfo?.openid }
           ok()
         })
@@ -270,6 +272,7 @@ function install(options: SimOptions): void {
       },
       logout(ok) {
         record('oauth.logout', 'weixin')
+        conf.authorized = false
         service.authResult = undefined
         service.userInfo = undefined
         if (ok) later(ok)

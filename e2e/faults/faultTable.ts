@@ -54,6 +54,8 @@ export interface FaultAct {
   done?(page: Page): Promise<void>
   /** faults that make no sense for this act */
   skip?: FaultName[]
+  /** a success leaves the screen (a sign-in): after a good retry `done` checks where it led */
+  leaves?: boolean
 }
 
 export interface FaultRow {
@@ -181,7 +183,7 @@ export function faultTable(rows: FaultRow[]): void {
             await runOut(page)
             if (name === 'timeout') expect(await askedAgain(server, act.calls), 'the held reply timed out and was asked again').toBe(true)
             expect(pageErrors, 'no uncaught error in the page').toEqual([])
-            await notBlank(page, row)
+            if (!(name === 'timeout' && act.leaves)) await notBlank(page, row)
             // a time-out is followed by a good retry; the other faults fail the send for good
             if (name === 'timeout') {
               if (act.done) await act.done(page)

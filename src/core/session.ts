@@ -43,17 +43,24 @@ export interface SignInValues {
   userId: string
   /** which writer this is (its order of writes); a password sign-in when left out */
   kind?: SignInKind
+  /**
+   * further keys of the writer's own (a registration's nickname, the WeChat flag), stored as
+   * JSON text in their order right after APP_USER_INFO
+   */
+  alongside?: Readonly<Record<string, unknown>>
 }
 
 /** writes a sign-in to all three places, in the order of its kind */
-export function signIn({ token, userId, kind = 'password' }: SignInValues): void {
+export function signIn({ token, userId, kind = 'password', alongside = {} }: SignInValues): void {
   const store = useAppStore()
   for (const step of ORDERS[kind]) {
     if (step === 'login') store.login(token)
     else if (step === 'set_token') store.set_token(token)
     else if (step === 'set_userid') store.set_userid(userId)
-    else if (step === 'userInfo') lstore.setData(APP_USER_INFO, { token, user_id: userId } satisfies StoredUser)
-    else {
+    else if (step === 'userInfo') {
+      lstore.setData(APP_USER_INFO, { token, user_id: userId } satisfies StoredUser)
+      for (const [key, value] of Object.entries(alongside)) lstore.setData(key, value)
+    } else {
       lstore.setData('userid', userId)
       lstore.setData('token', token)
     }

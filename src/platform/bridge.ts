@@ -194,3 +194,25 @@ export function whenBridgeReady(fn: (bridge: ContainerBridge) => void): () => vo
     if (at >= 0) waiting.splice(at, 1)
   }
 }
+
+/** how an application is known on each system: its Android package, its iPhone address scheme */
+export interface InstalledAppQuery {
+  android: string
+  ios: string
+}
+
+/**
+ * Whether an application is on the phone: asked by package name on Android and by address
+ * scheme on the iPhone. Any other system, or a container that cannot tell, counts as "no".
+ */
+export function isAppInstalled(bridge: ContainerBridge, app: InstalledAppQuery): boolean {
+  const os = bridge.os?.name
+  const query = os === 'Android' ? { pname: app.android } : os === 'iOS' ? { action: app.ios } : null
+  if (!query) return false
+  try {
+    return bridge.runtime.isApplicationExist(query) === true
+  } catch (e) {
+    console.warn('bridge: installed-app check failed', e)
+    return false
+  }
+}

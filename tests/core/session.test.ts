@@ -1,30 +1,15 @@
-import { describe, it, expect, beforeEach, vi } from 'vitest'
+import { describe, it, expect, beforeEach } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { useAppStore } from '@/core/store'
 import { signIn, signOut, signedInUserId, storedToken, storedUser, resumeSignIn, SIGN_OUT_KEYS, type SignInKind } from '@/core/session'
 import { configureHttp, getRequest, postRequest } from '@/core/http'
 import { scriptServer } from '../support/fetchFake'
+import { recordWrites } from '../support/storageWrites'
 
 beforeEach(() => {
   localStorage.clear()
   setActivePinia(createPinia())
 })
-
-/** every write to local storage, in order, as "key=value" */
-function recordWrites(): string[] {
-  const writes: string[] = []
-  const setItem = Storage.prototype.setItem
-  const removeItem = Storage.prototype.removeItem
-  vi.spyOn(Storage.prototype, 'setItem').mockImplementation(function (this: Storage, key: string, value: string) {
-    writes.push(`${key}=${value}`)
-    setItem.call(this, key, value)
-  })
-  vi.spyOn(Storage.prototype, 'removeItem').mockImplementation(function (this: Storage, key: string) {
-    writes.push(`-${key}`)
-    removeItem.call(this, key)
-  })
-  return writes
-}
 
 const USER = '{"token":"tok-9","user_id":"U9"}'
 
@@ -50,6 +35,17 @@ describe('signIn', () => {
     expect(storedUser()).toEqual({ token: 'tok-9', user_id: 'U9' })
     expect(signedInUserId()).toBe('U9')
     expect(storedToken()).toBe('tok-9')
+  })
+})
+
+describe('signIn with keys of its own', () => {
+  it.each<[SignInKind, string[]]>([
+    ['registration', [`APP_USER_INFO=${USER}`, 'NIKE_NAME="湾区新人"', 'initWechat=true', 'userid=U9', 'token=tok-9']],
+    ['wechat', ['token=tok-9', `APP_USER_INFO=${USER}`, 'NIKE_NAME="湾区新人"', 'initWechat=true', 'userid=U9', 'token=tok-9']],
+  ])('a %s sign-in stores them as JSON right after the user record, in their order', (kind, expected) => {
+    const writes = recordWrites()
+    signIn({ token: 'tok-9', userId: 'U9', kind, alongside: { NIKE_NAME: '湾区新人', initWechat: true } })
+    expect(writes).toEqual(expected)
   })
 })
 

@@ -71,3 +71,28 @@ describe('readiness', () => {
     expect(getBridge()).toBe(next)
   })
 })
+
+describe('installed applications', () => {
+  const WECHAT = { android: 'com.tencent.mm', ios: 'weixin://' }
+
+  it.each([
+    ['Android', { pname: 'com.tencent.mm' }],
+    ['iOS', { action: 'weixin://' }],
+  ])('on %s asks with %j', async (os, query) => {
+    const { isAppInstalled } = await import('@/platform/bridge')
+    const asked: unknown[] = []
+    const phone = { os: { name: os }, runtime: { isApplicationExist: (q: unknown) => (asked.push(q), true) } } as unknown as ContainerBridge
+    expect(isAppInstalled(phone, WECHAT)).toBe(true)
+    expect(asked).toEqual([query])
+  })
+
+  it.each([
+    ['another system', { os: { name: 'Windows' }, runtime: { isApplicationExist: () => true } }],
+    ['a check that throws', { os: { name: 'Android' }, runtime: { isApplicationExist: () => { throw new Error('no runtime') } } }],
+    ['an answer that is not true', { os: { name: 'iOS' }, runtime: { isApplicationExist: () => 1 } }],
+  ])('%s counts as not installed', async (_name, phone) => {
+    const { isAppInstalled } = await import('@/platform/bridge')
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    expect(isAppInstalled(phone as unknown as ContainerBridge, WECHAT)).toBe(false)
+  })
+})

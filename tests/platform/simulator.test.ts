@@ -156,6 +156,18 @@ describe('container simulator', () => {
     await new Promise<void>((ok, fail) => service.getUserInfo(ok, fail))
     expect(service.userInfo).toEqual({ unionid: 'u9', openid: 'o9', nickname: '小澄', headimgurl: '' })
 
+    // the authorisation outlives the list it was given in, until a logout
+    const [again] = await new Promise<import('@/platform/bridge').OauthService[]>((ok, fail) => bridge.oauth.getServices(ok, fail))
+    expect(again.authResult).toBeTruthy()
+    await new Promise<void>((ok) => again.logout(ok))
+    const [after] = await new Promise<import('@/platform/bridge').OauthService[]>((ok, fail) => bridge.oauth.getServices(ok, fail))
+    expect(after.authResult).toBeUndefined()
+
+    sim.setOauth({ loginFails: { code: -2, message: '用户取消' } })
+    const [refusing] = await new Promise<import('@/platform/bridge').OauthService[]>((ok, fail) => bridge.oauth.getServices(ok, fail))
+    expect(await new Promise((ok) => refusing.login(() => ok('authorised'), ok))).toEqual({ code: -2, message: '用户取消' })
+    expect(refusing.authResult).toBeUndefined()
+
     sim.setOauth({ listFails: { code: 10, message: '无服务' } })
     const error = await new Promise((ok) => bridge.oauth.getServices(() => ok('listed'), ok))
     expect(error).toEqual({ code: 10, message: '无服务' })
