@@ -31,11 +31,10 @@ configureHttp()
 setHttpRouter(router)
 
 installGlobals(app, router)
-// The bottom bar belongs to the start screen and to several others. Registered here it is in
-// the main bundle; left to the splitter it would become small parts of its own, which the start
-// page would have to fetch beside the start screen.
-app.component('appFooter', AppFooter)
 app.use(lazyloadPlugin, { scrollDistance: 15, defaultImage: NO_IMAGE, errorImage: NO_IMAGE })
+// The bottom bar of the start screen and of most others: in the main bundle, so that it is no
+// part of its own that the start waits for; registered under its name like the other widgets.
+app.component('appFooter', AppFooter)
 app.use(router)
 app.mount('#app')
 
