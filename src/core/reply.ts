@@ -53,6 +53,12 @@ export function okOrToast<R>(reply: R): reply is R & ApiReply {
   return false
 }
 
+/** a reply flag (`is_good`, `is_collect` ...) counts as set when it holds a true value ("0" and "false" do not) */
+export function flagSet(value: unknown): boolean {
+  if (typeof value === 'string') return value !== '' && value !== '0' && value.toLowerCase() !== 'false'
+  return Boolean(value)
+}
+
 /** `data` when it is a list, else an empty list */
 export function listOf<T>(reply: unknown): T[] {
   const data = envelope(reply)?.data

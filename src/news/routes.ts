@@ -1,6 +1,7 @@
 // The news group, in route-table order; its paths are in ./paths. Each screen is a part of its
 // own, loaded on demand; route parameters reach the screens as props.
 import type { RouteRecordRaw } from 'vue-router'
+import { CHANNEL_PATH } from './paths'
 
 export const newsRoutes: RouteRecordRaw[] = [
   {
@@ -11,7 +12,7 @@ export const newsRoutes: RouteRecordRaw[] = [
     meta: { title: '文章详情', slide: 1 },
   },
   {
-    path: '/channel',
+    path: CHANNEL_PATH,
     name: 'channel',
     component: () => import('./channel/ChannelManager.vue'),
     meta: { title: '频道管理', keepAlive: true, slide: 1 },

@@ -30,6 +30,8 @@ export const kit = {
     kitLog.push('reset')
     buttonsLoading.value = false
   }),
+  /** answers like a closed picker unless a test says otherwise (`kit.pickOne.mockResolvedValueOnce('2')`) */
+  pickOne: vi.fn((_columns: unknown, _opts?: unknown): Promise<unknown> => Promise.resolve(null)),
   ready(fn: (bridge: ContainerBridge) => void) {
     if (readyBridge) fn(readyBridge)
     else waiting.push(fn)

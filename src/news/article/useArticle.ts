@@ -3,7 +3,7 @@
 import { reactive, ref } from 'vue'
 import { api } from '@/core/api'
 import { appUtil } from '@/core/appUtil'
-import { countOf, isOk, listOf, okOrToast, type ApiReply } from '@/core/reply'
+import { countOf, flagSet, isOk, listOf, okOrToast, type ApiReply } from '@/core/reply'
 import { useAppStore } from '@/core/store'
 import { commentsOf, type CommentRecord } from '@/components/commentRecord'
 import type { NewsRecord } from '../newsRecord'
@@ -14,11 +14,7 @@ import { scheduleReadingPoints } from './readingPoints'
 export const FIRST_COMMENTS = 10
 export const RELATED_COUNT = 3
 
-/** a detail flag counts as set when it holds a true value ("0" and "false" do not) */
-export function flagSet(value: unknown): boolean {
-  if (typeof value === 'string') return value !== '' && value !== '0' && value.toLowerCase() !== 'false'
-  return Boolean(value)
-}
+export { flagSet }
 
 function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value)
