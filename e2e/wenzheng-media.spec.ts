@@ -2,9 +2,18 @@
 // live player by their type. Those two screens belong to the media and live groups; where they
 // are not built yet the address is what this list is answerable for, so the tests check it.
 import { test, expect } from './fixtures'
-import { routeOf, swipeUntil, toast } from './helpers'
+import { routeOf, toast } from './helpers'
+import type { Page } from '@playwright/test'
 
 const LIVE = '/api_p/KsNews/selectVideoInterviewLive.do'
+
+/** scrolls the list to its end, as a flick of the finger would */
+async function pullToEnd(page: Page): Promise<void> {
+  await page.locator('.interviews-box').evaluate((el) => {
+    el.scrollTop = el.scrollHeight
+    el.dispatchEvent(new Event('scroll'))
+  })
+}
 
 test.beforeEach(async ({ page, signIn }) => {
   await signIn(page)
@@ -39,9 +48,14 @@ for (const [nth, id, address] of [
 
 test('pages to the end with "没有更多了...", and a card of another type opens nothing', async ({ page, server }) => {
   const cards = page.locator('.interview')
-  await swipeUntil(page, '.interviews-box', async () => (await cards.count()) === 23)
+  await pullToEnd(page)
+  await expect(cards).toHaveCount(20)
+  await pullToEnd(page)
+  await expect(cards).toHaveCount(23)
   expect((await server.requests(LIVE)).map((r) => r.body)).toEqual([1, 2, 3].map((n) => ({ pageNum: String(n), pageSize: '10' })))
-  await swipeUntil(page, '.interviews-box', () => toast(page, '没有更多了...').first().isVisible())
+  await pullToEnd(page)
+  await expect(toast(page, '没有更多了...')).toBeVisible()
+  await pullToEnd(page)
   expect(await server.requests(LIVE)).toHaveLength(3)
   await cards.nth(22).tap()
   await page.waitForTimeout(300)
