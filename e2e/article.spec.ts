@@ -16,6 +16,7 @@ const REPLY = '/api/KsNews/insert_KsNews_REPLY.do'
 const REPLIES = '/api_p/KsNews/selectReplyList.do'
 const GOOD = '/api/KsNews/insert_KsNews_GOOD.do'
 const COLLECT = '/api/KsNews/insert_KsNews_COLLECT.do'
+const RELATED = '/api_p/KsNews/selectAll.do'
 const POINTS = '/api/UserIntegral/doChangeIntegralRead.do'
 
 /** the item as the stand-in server gives it to a guest */
@@ -76,6 +77,31 @@ test.describe('reading an article', () => {
     const asked = await server.requests(TOPIC_DETAIL)
     expect(asked.map((r) => r.body)).toEqual([{ news_id: TOPIC_CHILD }])
     expect(await server.requests(DETAIL)).toEqual([])
+  })
+
+  test('the related news never list the open item, also after a related tap', async ({ page, server }) => {
+    await openArticle(page, RICH)
+    // the item is among the first three of its own channel, which the related news are
+    const related = (await server.requests(RELATED))[0]
+    expect(related.body).toMatchObject({ pageNum: '1', pageSize: '3' })
+    const res = await fetch(new URL(RELATED.slice(1), server.url), {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams(related.body).toString(),
+    })
+    const ids = ((await res.json()) as { data: { id: string }[] }).data.map((r) => r.id)
+    expect(ids).toContain(RICH)
+
+    const titles = page.locator('.related-title')
+    await expect(titles.first()).toBeVisible()
+    const own = await page.locator('.article-title').innerText()
+    expect(await titles.allInnerTexts()).not.toContain(own)
+    await titles.first().click()
+    await expect(page.locator('.article-title')).not.toHaveText(own)
+    const next = await page.locator('.article-title').innerText()
+    // the new item's related news hold the first item again, and not the new one
+    await expect.poll(() => titles.allInnerTexts()).toContain(own)
+    expect(await titles.allInnerTexts()).not.toContain(next)
   })
 
   test('a related item opens in place', async ({ page, server }) => {

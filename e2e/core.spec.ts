@@ -34,6 +34,15 @@ test.describe('start and routing', () => {
     await expect(screenDrawn(page, '.not-found', 300)).rejects.toThrow()
   })
 
+  test('"返回" on a not-found page opened as the first page lands on the feed', async ({ page }) => {
+    await page.goto('/#/Home')
+    await expect(page.getByText(LOST)).toBeVisible()
+    await page.getByRole('button', { name: '返回' }).click()
+    await expect.poll(() => routeOf(page)).toBe(START)
+    await expect(page.locator('.news-row').first()).toBeVisible()
+    await appDrawn(page)
+  })
+
   test('"返回" on the not-found page steps back to the previous address', async ({ page }) => {
     await page.goto('/')
     await expect.poll(() => routeOf(page)).toBe(START)

@@ -4,6 +4,7 @@
 import { test as base, expect, type Page } from '@playwright/test'
 import { startServer } from '../server/app'
 import { simulatorScript } from './simulator-build'
+import { watchOperations } from './helpers'
 import type {
   SimCall,
   SimControl,
@@ -205,6 +206,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   },
   page: async ({ page, bridge, simOptions, pageErrors }, use) => {
     page.on('pageerror', (e) => pageErrors.push(e))
+    watchOperations(page)
     if (bridge) {
       await page.addInitScript((opts) => {
         window.__simOptions = opts

@@ -1,5 +1,12 @@
 // Small page helpers shared by the end-to-end specs.
-import { expect, type Page } from '@playwright/test'
+import { expect, type Page, type Request } from '@playwright/test'
+
+/** the start: the headline feed with its first 20 rows */
+export async function openFeed(page: Page): Promise<void> {
+  await page.goto('/')
+  await expect.poll(() => routeOf(page)).toBe('/feeds/D33F1A79703C4F89840416E9CA76BE97/头条')
+  await expect(page.locator('.news-row')).toHaveCount(20)
+}
 
 /** the app's route, decoded, from the address's fragment */
 export function routeOf(page: Page): string {
@@ -42,4 +49,65 @@ export async function swipeUntil(page: Page, selector: string, done: () => Promi
     await page.waitForTimeout(400)
   }
   expect(await done()).toBe(true)
+}
+
+/** a request of the HTTP layer (the server's operations), not a picture or a part of the app */
+function isOperation(url: string): boolean {
+  return /^\/api(?:_p)?\//.test(new URL(url).pathname)
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
+
+interface OperationWatch {
+  /** operations sent so far */
+  sent: number
+  /** operations sent whose reply has not come (or failed) yet */
+  open: number
+}
+
+const watches = new WeakMap<Page, OperationWatch>()
+
+/**
+ * Counts the page's operations from now on (the fixtures start it with every page, so that the
+ * requests of the first load are counted too).
+ */
+export function watchOperations(page: Page): OperationWatch {
+  const known = watches.get(page)
+  if (known) return known
+  const watch: OperationWatch = { sent: 0, open: 0 }
+  page.on('request', (r) => {
+    if (!isOperation(r.url())) return
+    watch.sent++
+    watch.open++
+  })
+  const ended = (r: Request): void => {
+    if (isOperation(r.url())) watch.open = Math.max(0, watch.open - 1)
+  }
+  page.on('requestfinished', ended)
+  page.on('requestfailed', ended)
+  watches.set(page, watch)
+  return watch
+}
+
+/**
+ * Runs the page clock (installed by the test) until the HTTP layer has nothing more to do: every
+ * call's attempts, the pauses between them and the time-out of a held reply are over. The clock
+ * jumps a second at a time while requests come and go; between jumps the test waits only for
+ * the replies on their way (a held one is timed out by the jumps). Once a jump sets nothing
+ * off, one more jump, longer than any pause, shows that nothing is left waiting.
+ */
+export async function runPastRetries(page: Page): Promise<void> {
+  const STEP_MS = 1000
+  const LAST_MS = 5000
+  const REPLY_WAIT_MS = 200
+  const watch = watchOperations(page)
+  for (let quiet = 0; quiet < 2; ) {
+    const until = Date.now() + REPLY_WAIT_MS
+    while (watch.open > 0 && Date.now() < until) await sleep(5)
+    const before = watch.sent
+    await page.clock.fastForward(quiet === 0 ? STEP_MS : LAST_MS)
+    // what the jump set off leaves at once
+    await sleep(20)
+    quiet = watch.sent === before && watch.open === 0 ? quiet + 1 : 0
+  }
 }

@@ -2,8 +2,7 @@
 // channel manager, the media tab lists, the bottom bar, the sign-in renewal with push
 // registration, and the back key.
 import { test, expect } from './fixtures'
-import { routeOf, toast, swipeUntil } from './helpers'
-import type { Page } from '@playwright/test'
+import { openFeed, routeOf, toast, swipeUntil } from './helpers'
 
 const HEADLINE = 'D33F1A79703C4F89840416E9CA76BE97'
 const START = `/feeds/${HEADLINE}/头条`
@@ -12,11 +11,6 @@ const TAB_NEWS = '/api_p/KsNews/selectAll2.do'
 const RENEW = '/api/UserMain/refreshToken.do'
 const PUSH = '/api/UserMain/updateGtCId.do'
 
-async function openFeed(page: Page): Promise<void> {
-  await page.goto('/')
-  await expect.poll(() => routeOf(page)).toBe(START)
-  await expect(page.locator('.news-row')).toHaveCount(20)
-}
 
 test.describe('headline feed', () => {
   test('opens on the headline feed with the channel bar and the first 20 rows', async ({ page, server }) => {
@@ -55,6 +49,49 @@ test.describe('headline feed', () => {
     await expect(row).toBeInViewport()
     await expect(row).toHaveCSS('color', 'rgb(153, 153, 153)')
     expect(await page.evaluate(() => window.scrollY)).toBeGreaterThan(0)
+  })
+
+  test('an article opened from a feed scrolled to its 15th row starts at its top, the title under the top bar', async ({ page }) => {
+    await openFeed(page)
+    const row = page.locator('.news-row').nth(14).locator('.link')
+    await row.scrollIntoViewIfNeeded()
+    expect(await page.evaluate(() => window.scrollY)).toBeGreaterThan(1000)
+    const id = await row.getAttribute('id')
+    await row.click()
+    await expect.poll(() => routeOf(page)).toBe(`/article/${id}`)
+    const title = page.locator('.article-title')
+    await expect(title).not.toBeEmpty()
+    const bar = (await page.locator('.article-top').boundingBox())!
+    await expect.poll(async () => Math.round((await title.boundingBox())!.y - (bar.y + bar.height))).toBeLessThan(40)
+    expect((await title.boundingBox())!.y).toBeGreaterThanOrEqual(bar.y + bar.height - 1)
+    expect(await page.evaluate(() => window.scrollY)).toBe(0)
+  })
+
+  test('the feed, left for the channel manager and shown again by its "完成", is where it was left', async ({ page }) => {
+    await openFeed(page)
+    await page.locator('.news-row').nth(14).scrollIntoViewIfNeeded()
+    const left = await page.evaluate(() => window.scrollY)
+    expect(left).toBeGreaterThan(1000)
+    await page.locator('.app-header .add').click()
+    await expect(page.locator('.channel-manager')).toBeVisible()
+    await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(0)
+    await page.getByText('编辑', { exact: true }).click()
+    await page.getByText('完成', { exact: true }).click()
+    await expect.poll(() => routeOf(page)).toBe(START)
+    await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(left)
+  })
+
+  test('a row of layout 1 has its picture left of the title, one of layout 5 right of it', async ({ page }) => {
+    await openFeed(page)
+    const sides: Record<string, string> = {}
+    for (const id of ['N1002', 'N1006']) {
+      const row = page.locator(`#${id}`)
+      await row.scrollIntoViewIfNeeded()
+      const picture = (await row.locator('.side-pic').boundingBox())!
+      const title = (await row.locator('.side-title').boundingBox())!
+      sides[id] = picture.x + picture.width <= title.x ? 'left' : title.x + title.width <= picture.x ? 'right' : 'over the title'
+    }
+    expect(sides).toEqual({ N1002: 'left', N1006: 'right' })
   })
 
   test('a row labelled 专题 opens the special topic', async ({ page }) => {
@@ -164,10 +201,11 @@ test.describe('bottom bar', () => {
     await expect.poll(() => routeOf(page)).toBe(START)
   })
 
-  test('"邻里助" leaves the app for the partner page', async ({ page }) => {
+  test('"邻里助" opens the partner page inside the app', async ({ page }) => {
     await openFeed(page)
     await page.locator('.app-footer .item', { hasText: '邻里助' }).click()
-    await expect.poll(() => new URL(page.url()).pathname).toBe('/outside/linlizhu.html')
+    await expect.poll(() => routeOf(page)).toBe('/linlizhu')
+    expect(new URL(page.url()).pathname).toBe('/')
   })
 })
 

@@ -46,13 +46,30 @@ export function needsToken(path: string): boolean {
   return path.startsWith('/api/')
 }
 
+/**
+ * "/api/" operations that answer a request carrying no token at all with a refusal in the body
+ * (HTTP 200) instead of HTTP 401: the profile, which screens open to guests ask for (the
+ * volunteer sign-up) and whose refusal the app handles itself. An unknown token is still 401.
+ */
+const REFUSED_TO_GUESTS: ReadonlySet<string> = new Set(['/api/UserMain/selectDetails.do'])
+
+function carriesToken(request: FastifyRequest): boolean {
+  return ['authorization', 'authentication'].some((name) => {
+    const raw = request.headers[name]
+    return Boolean((Array.isArray(raw) ? raw[0] : raw)?.replace(/^Bearer\s+/i, '').trim())
+  })
+}
+
 export function registerOps(app: FastifyInstance, state: StandInState, ops: Record<string, OpHandler>): void {
   for (const [path, handler] of Object.entries(ops)) {
     app.post(path, async (request, reply) => {
       let userId: string | undefined
       if (needsToken(path)) {
         userId = tokenUser(state, request)
-        if (!userId) return reply.code(401).send(NOT_SIGNED_IN)
+        if (!userId) {
+          if (REFUSED_TO_GUESTS.has(path) && !carriesToken(request)) return NOT_SIGNED_IN
+          return reply.code(401).send(NOT_SIGNED_IN)
+        }
       }
       return handler(formOf(request.body), { state, userId, request })
     })

@@ -15,6 +15,7 @@ import { lazyloadPlugin } from './core/lazyload'
 import { NO_IMAGE } from './core/settings'
 import { kit } from './platform/kit'
 import AppFooter from './components/AppFooter.vue'
+import LoadMore from './components/LoadMore.vue'
 
 // the start page's early requests are only for a bundle that has not started yet
 window.__earlyClosed = true
@@ -32,9 +33,11 @@ setHttpRouter(router)
 
 installGlobals(app, router)
 app.use(lazyloadPlugin, { scrollDistance: 15, defaultImage: NO_IMAGE, errorImage: NO_IMAGE })
-// The bottom bar of the start screen and of most others: in the main bundle, so that it is no
-// part of its own that the start waits for; registered under its name like the other widgets.
+// The bottom bar and the paged news list of the start screen, which other screens draw too: in
+// the main bundle, so that neither is a part of its own that the start waits for; registered
+// under their names like the other widgets.
 app.component('appFooter', AppFooter)
+app.component('loadMore', LoadMore)
 app.use(router)
 app.mount('#app')
 

@@ -3,7 +3,7 @@
 // and never copies the loop.
 //
 // For a row and a fault, every operation the screen calls while opening fails at once; the
-// page clock is run past the time-out and the retries, and then:
+// page clock is run past the time-out and the retries (`runPastRetries`), and then:
 // - no uncaught error or unhandled rejection reached the page,
 // - the screen is not blank: its frame is drawn and the page holds words (a message or an
 //   empty state),
@@ -13,6 +13,7 @@
 // what was typed when a send fails.
 import type { Locator, Page } from '@playwright/test'
 import { test, expect, type FailKind, type TestServer } from '../fixtures'
+import { runPastRetries } from '../helpers'
 
 export type FaultName = 'refused' | 'http500' | 'nonjson' | 'nodata' | 'timeout'
 
@@ -80,16 +81,6 @@ export interface FaultRow {
   acts?: FaultAct[]
 }
 
-/**
- * Jumps of the page clock that carry a call through its five attempts: the pauses between
- * attempts and, for a reply held back by the stand-in, the time-out. The clock also runs on by
- * itself, and the real pause after each jump lets replies arrive, so a reply that comes at once
- * is never timed out by the jumps.
- */
-const JUMPS = 8
-const JUMP_MS = 1000
-const REAL_PAUSE_MS = 200
-
 async function failAll(server: TestServer, calls: string[], fault: Fault): Promise<void> {
   for (const path of calls) await server.fail(path, fault.kind, fault.value, fault.times)
 }
@@ -107,13 +98,6 @@ async function sentAny(server: TestServer, calls: string[]): Promise<boolean> {
 async function askedAgain(server: TestServer, calls: string[]): Promise<boolean> {
   for (const path of calls) if ((await server.requests(path)).length > 1) return true
   return false
-}
-
-async function runOut(page: Page): Promise<void> {
-  for (let i = 0; i < JUMPS; i++) {
-    await page.clock.fastForward(JUMP_MS)
-    await page.waitForTimeout(REAL_PAUSE_MS)
-  }
 }
 
 async function open(page: Page, row: FaultRow): Promise<void> {
@@ -152,7 +136,7 @@ export function faultTable(rows: FaultRow[]): void {
           await failAll(server, row.calls, fault)
           await open(page, row)
           await expect.poll(() => sentAny(server, row.calls), { message: 'the screen asks the server' }).toBe(true)
-          await runOut(page)
+          await runPastRetries(page)
           if (name === 'timeout') expect(await askedAgain(server, row.calls), 'the held reply timed out and was asked again').toBe(true)
           expect(pageErrors, 'no uncaught error in the page').toEqual([])
           await notBlank(page, row)
@@ -180,7 +164,7 @@ export function faultTable(rows: FaultRow[]): void {
             // delayed sends leave 2000 ms after the tap
             await page.clock.fastForward(2500)
             await expect.poll(() => sentAny(server, act.calls), { message: 'the act reaches the server' }).toBe(true)
-            await runOut(page)
+            await runPastRetries(page)
             if (name === 'timeout') expect(await askedAgain(server, act.calls), 'the held reply timed out and was asked again').toBe(true)
             expect(pageErrors, 'no uncaught error in the page').toEqual([])
             if (!(name === 'timeout' && act.leaves)) await notBlank(page, row)
@@ -192,7 +176,7 @@ export function faultTable(rows: FaultRow[]): void {
               await healAll(server, act.calls)
               if (act.done) {
                 await act.run(page)
-                await runOut(page)
+                await runPastRetries(page)
                 await act.done(page)
               }
             }

@@ -1,4 +1,5 @@
 // A comment of a news item or an activity, as the comment list operations return it.
+import { flatRecord } from '@/core/text'
 
 export interface CommentReply {
   reply_name?: string
@@ -15,13 +16,28 @@ export interface CommentRecord {
   replyChild?: CommentReply[] | null
 }
 
-/** the nested replies of a comment; anything that is not a list counts as none */
+const isRecord = (entry: unknown): entry is object => !!entry && typeof entry === 'object' && !Array.isArray(entry)
+
+/**
+ * The nested replies of a comment; anything that is not a list counts as none. Each reply's
+ * fields are texts or numbers ('' for any other kind), like the comments' own.
+ */
 export function repliesOf(comment: CommentRecord | null | undefined): CommentReply[] {
   const list = comment?.replyChild
-  return Array.isArray(list) ? list.filter((r): r is CommentReply => !!r && typeof r === 'object') : []
+  return Array.isArray(list) ? list.filter(isRecord).map((reply) => flatRecord(reply) as CommentReply) : []
 }
 
-/** the comments of a list that are records; a null or a text in a server list is skipped */
+/**
+ * The comments of a list that are records (a null or a text in a server list is skipped),
+ * with their fields read as texts or numbers and their replies kept as a list.
+ */
 export function commentsOf(list: unknown): CommentRecord[] {
-  return Array.isArray(list) ? list.filter((c): c is CommentRecord => !!c && typeof c === 'object' && !Array.isArray(c)) : []
+  if (!Array.isArray(list)) return []
+  return list.filter(isRecord).map((comment) => {
+    const replies = (comment as CommentRecord).replyChild
+    const flat = flatRecord(comment) as CommentRecord
+    // the replies as they came: `repliesOf` reads them
+    if (replies !== undefined) flat.replyChild = replies
+    return flat
+  })
 }

@@ -3,7 +3,8 @@
 import { onActivated, onBeforeUnmount, onMounted, ref, type Ref } from 'vue'
 import { useRouter } from 'vue-router'
 import { api } from '@/core/api'
-import { countOf, okOrToast, type ApiReply } from '@/core/reply'
+import { useFirstLoad } from '@/core/firstLoad'
+import { countOf, handled, okOrToast, type ApiReply } from '@/core/reply'
 import { useAppStore } from '@/core/store'
 import { asRecords, type NewsRecord, type ThemeRecord } from '@/news/newsRecord'
 
@@ -72,28 +73,44 @@ export function useLoadMore(inputs: LoadMoreInputs) {
   const hasNextPage = ref(false)
   const busy = ref(false)
 
-  function ask(page: number, done: (reply: unknown) => void): void {
+  function ask(page: number, done: (reply: unknown) => void): Promise<void> {
     if (apiType === 'selectAppNews') {
-      void api.selectAppNews({ news_type: typeid, user_id: store.userid, pageNum: page, pageSize: PAGE_SIZE }, done)
-    } else {
-      // every reply body of a life-service group is taken as a page
-      void api.lifeGroupItems({ news_type_id: typeid, pageNum: page, pageSize: PAGE_SIZE }, done)
+      return api.selectAppNews({ news_type: typeid, user_id: store.userid, pageNum: page, pageSize: PAGE_SIZE }, done)
     }
+    // every reply body of a life-service group is taken as a page
+    return api.lifeGroupItems({ news_type_id: typeid, pageNum: page, pageSize: PAGE_SIZE }, done)
   }
 
-  void api.selectThemeList({ pageNum: 1, pageSize: 10 }, (reply) => {
-    if (!okOrToast(reply)) return
-    const data = reply.data
-    if (data !== undefined && data !== null) themeItemsList.value = asRecords<ThemeRecord>(data)
-  })
+  // The theme rows and the first page are first loads: one that brought nothing (no reply at
+  // all, a refused one, a channel page without its data) is asked again when the screen is
+  // shown again or the network comes back, and the first page's line says so meanwhile.
+  useFirstLoad(() =>
+    handled(
+      (cb) => api.selectThemeList({ pageNum: 1, pageSize: 10 }, cb),
+      (reply) => {
+        if (!okOrToast(reply)) return false
+        const data = reply.data
+        if (data === undefined || data === null) return false
+        themeItemsList.value = asRecords<ThemeRecord>(data)
+        return true
+      },
+    ),
+  )
 
-  ask(1, (reply) => {
-    newsContext.value = rowsOf(reply)
-    const info = pageInfoOf(reply)
-    pagesTotal.value = info.pages
-    hasNextPage.value = info.hasNextPage
-    busy.value = false
-  })
+  const firstPage = useFirstLoad(() =>
+    handled(
+      (cb) => ask(1, cb),
+      (reply) => {
+        if (apiType === 'selectAppNews' && !Array.isArray((reply as ApiReply | null)?.data)) return false
+        newsContext.value = rowsOf(reply)
+        const info = pageInfoOf(reply)
+        pagesTotal.value = info.pages
+        hasNextPage.value = info.hasNextPage
+        busy.value = false
+        return true
+      },
+    ),
+  )
 
   /** the list's end came within reach while paging was enabled */
   function trigger(): void {
@@ -113,7 +130,7 @@ export function useLoadMore(inputs: LoadMoreInputs) {
           () => {
             currentPage.value += 1
             // no guard while a page is in flight: replies are appended as they arrive
-            ask(currentPage.value, (reply) => {
+            void ask(currentPage.value, (reply) => {
               busy.value = false
               newsContext.value.push(...rowsOf(reply))
             })
@@ -134,7 +151,7 @@ export function useLoadMore(inputs: LoadMoreInputs) {
   })
   onBeforeUnmount(() => dropFromSlot(owner))
 
-  return { typeid, navName, newsContext, themeItemsList, currentPage, pagesTotal, hasNextPage, busy, trigger }
+  return { typeid, navName, newsContext, themeItemsList, currentPage, pagesTotal, hasNextPage, busy, firstPageFailed: firstPage.failed, trigger }
 }
 
 /**

@@ -1,4 +1,5 @@
 // Small stateless helpers the screens call directly: input patterns, dates, countdown, scrolling.
+import { textOf } from './text'
 
 export const appREG = Object.freeze({
   /**
@@ -82,11 +83,12 @@ function setPageScrollTop(y: number): void {
   document.body.scrollTop = y
 }
 
-/** scrolls the page to its top in a short eased animation; settles when it is there */
-function smoothscroll(duration = 300): Promise<void> {
+/** scrolls the page to `target` (px from the top) in an eased animation of `duration` ms; settles when it is there */
+export function scrollPageTo(target: number, duration = 300): Promise<void> {
   const start = pageScrollTop()
-  if (start <= 0 || typeof requestAnimationFrame !== 'function') {
-    setPageScrollTop(0)
+  const to = Math.max(0, target)
+  if (start === to || duration <= 0 || typeof requestAnimationFrame !== 'function') {
+    setPageScrollTop(to)
     return Promise.resolve()
   }
   return new Promise((resolve) => {
@@ -95,7 +97,7 @@ function smoothscroll(duration = 300): Promise<void> {
       if (began === null) began = now
       const progress = Math.min(1, (now - began) / duration)
       const eased = 1 - (1 - progress) ** 3
-      setPageScrollTop(Math.round(start * (1 - eased)))
+      setPageScrollTop(Math.round(start + (to - start) * eased))
       if (progress < 1) requestAnimationFrame(step)
       else resolve()
     }
@@ -103,10 +105,14 @@ function smoothscroll(duration = 300): Promise<void> {
   })
 }
 
+/** scrolls the page to its top in a short eased animation; settles when it is there */
+function smoothscroll(duration = 300): Promise<void> {
+  return scrollPageTo(0, duration)
+}
+
 /** the text of an HTML fragment without its tags; nothing in it runs or loads */
 function delHtmlTag(html: unknown): string {
-  if (html === undefined || html === null) return ''
-  const text = String(html)
+  const text = textOf(html)
   if (typeof DOMParser === 'undefined') return text.replace(/<[^>]*>/g, '')
   // a parsed document is inert: its scripts do not run and its pictures are not fetched
   const doc = new DOMParser().parseFromString(text, 'text/html')

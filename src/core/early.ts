@@ -5,6 +5,7 @@
 // screen's code loads.
 import { settings, HEADLINE_CHANNEL_ID } from './settings'
 import { formBody, postTokenHeaders, earlyKey, FORM_TYPE, REQUEST_TIMEOUT, type EarlyReply } from './requestParts'
+import { plainText } from './storage'
 // eslint-disable-next-line no-restricted-imports -- the start page's own script runs before the app, so no entry can hand it the feed's fixed channels; that module holds nothing but the ids
 import { OWN_BODY_CHANNEL_IDS } from '../news/feed/channelIds'
 import { catalogue } from './catalogue'
@@ -53,12 +54,8 @@ export function startEarlyRequests(): void {
   if (window.__earlyClosed) return
   const channel = feedChannel(location.hash)
   if (!channel || OWN_BODY_CHANNEL_IDS.includes(channel)) return
-  let userid = 'ID_401'
-  try {
-    userid = localStorage.getItem('userid') || userid
-  } catch {
-    // no storage: a guest
-  }
+  // read as the app store reads it, so the feed's own request finds this one
+  const userid = plainText('userid') || 'ID_401'
   sendEarly(catalogue.selectThemeList.path, { pageNum: 1, pageSize: 10 })
   sendEarly(catalogue.selectAppNews.path, { news_type: channel, user_id: userid, pageNum: 1, pageSize: 20 })
 }

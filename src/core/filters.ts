@@ -2,6 +2,7 @@
 // functions, also put on every component as `ellipsis(...)` and `formatDate(...)`.
 import type { App, Plugin } from 'vue'
 import { parseTime } from './appUtil'
+import { textOf } from './text'
 
 export type EllipsisKind = 'badge' | 'desc' | (string & {})
 
@@ -9,8 +10,9 @@ const BADGE_LENGTH = 6
 
 /** "badge" cuts a text longer than 6 to 6 and "..."; "desc" cuts a text of n or more to n and "..." */
 export function ellipsis(text: unknown, kind: EllipsisKind, n?: number): string {
-  if (text === undefined || text === null || text === '') return ''
-  const value = String(text)
+  // anything that is no text or number (a record from the server, say) shows as nothing
+  const value = textOf(text)
+  if (value === '') return ''
   if (kind === 'badge') return value.length > BADGE_LENGTH ? value.slice(0, BADGE_LENGTH) + '...' : value
   if (kind === 'desc') {
     if (typeof n !== 'number' || !Number.isFinite(n) || n < 0) return value

@@ -4,7 +4,7 @@ import type { Router } from 'vue-router'
 import { http, errorTable } from './http'
 import { api } from './api'
 import { lstore } from './lstore'
-import { storedUser } from './session'
+import { storedAvatar, storedUser } from './session'
 import { kit } from '@/platform/kit'
 import { settings, APP_NAME, DEFAULT_AVATAR } from './settings'
 import { ellipsis, formatDate } from './filters'
@@ -23,14 +23,13 @@ export interface StartValues {
 }
 
 function readStartValues(): StartValues {
-  const avatar = lstore.getData('AVATAR')
   const nick = lstore.getData('NIKE_NAME')
   const user = storedUser()
   return {
     $TOKEN: user?.token ?? '',
     $USER_ID: user?.user_id ?? '',
     $NIKE_NAME: typeof nick === 'string' ? nick : '',
-    $AVATAR: typeof avatar === 'string' && avatar ? avatar : DEFAULT_AVATAR,
+    $AVATAR: storedAvatar() || DEFAULT_AVATAR,
   }
 }
 

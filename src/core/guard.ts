@@ -7,6 +7,7 @@ import { signIn } from './session'
 import { isOk } from './reply'
 import { formBody, FORM_TYPE } from './requestParts'
 import { catalogue } from './catalogue'
+import { textOf } from './text'
 import { signInLocation } from './paths'
 
 /** the token check goes to the renewal's own path */
@@ -63,10 +64,10 @@ export function installGuard(router: Router, { reload = reloadAt }: GuardOptions
     const link = readLinkSignIn(to.fullPath)
     if (link && link.token) {
       const reply = await askServer(link.token, link.userId)
-      if (reply && isOk(reply) && reply.token) {
-        const token = String(reply.token)
+      const token = reply && isOk(reply) ? textOf(reply.token) : ''
+      if (reply && token) {
         // a reply without its user id: the server accepted the token for the link's user
-        const userId = reply.user_id === undefined || reply.user_id === null || reply.user_id === '' ? link.userId : String(reply.user_id)
+        const userId = textOf(reply.user_id) || link.userId
         signIn({ token, userId, kind: 'link' })
         reload(link.path)
         return false

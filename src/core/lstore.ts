@@ -1,4 +1,6 @@
 // The local store over the web view's storage. Values go in as JSON text and come out parsed.
+// A write that does not fit is kept in memory for the run (see ./storage).
+import { clearEntries, readEntry, removeEntry, writeEntry } from './storage'
 
 type Flag = boolean | undefined
 
@@ -36,12 +38,12 @@ export function createLstore() {
     setData(key: string, value: unknown, session?: Flag): void {
       const s = storage(session)
       if (!store.isSupported || !s) return
-      s.setItem(key, JSON.stringify(value))
+      writeEntry(key, JSON.stringify(value), session)
     },
 
     getData<T = unknown>(key: string, session?: Flag): T | string | null {
       if (!store.hasData(key, session)) return null
-      const text = storage(session)!.getItem(key)!
+      const text = readEntry(key, session)!
       try {
         return JSON.parse(text) as T
       } catch {
@@ -52,20 +54,20 @@ export function createLstore() {
     hasData(key: string, session?: Flag): boolean {
       const s = storage(session)
       if (!s) return false
-      const text = s.getItem(key)
+      const text = readEntry(key, session)
       return text !== null && text !== ''
     },
 
     removeData(key: string, session?: Flag): void {
       const s = storage(session)
       if (!store.isSupported || !s || !store.hasData(key, session)) return
-      s.removeItem(key)
+      removeEntry(key, session)
     },
 
     clearData(session?: Flag): void {
       const s = storage(session)
       if (!store.isSupported || !s) return
-      s.clear()
+      clearEntries(session)
     },
 
     addItem(key: string, item: unknown, position?: 'start' | string, session?: Flag): void {

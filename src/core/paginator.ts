@@ -63,11 +63,25 @@ export interface Paginator<T> {
   start(): Promise<void>
   /** the next page, or the end text past the last one; nothing while a page is on its way */
   next(): NextOutcome
+  /**
+   * asks the last page asked again (page 1 before any), for a list re-sorted or filtered in
+   * place; a page still on its way is dropped
+   */
+  again(): Promise<void>
   /** empties the list for a new start; pages still on their way are dropped */
   restart(): void
   /** the list was left: pages still on their way are dropped */
   stop(): void
   listen(listener: PageListener): void
+}
+
+/**
+ * Asks for the first page unless it is in or on its way (a scroll may have asked again
+ * meanwhile); settles with false when it was refused or got no reply. For `useFirstLoad`.
+ */
+export async function firstPageOf(list: Paginator<unknown>): Promise<boolean> {
+  if (list.page.value === 0) await list.start()
+  return list.state.value !== 'error' || list.page.value > 0
 }
 
 function readPageWith<T>(rowsOf: (data: unknown[]) => T[]) {
@@ -145,6 +159,10 @@ export function usePaginator<T>(options: PaginatorOptions<T>): Paginator<T> {
     state: readonly(state),
     start: () => ask(1),
     next,
+    again: () => {
+      round += 1
+      return ask(Math.max(1, page.value))
+    },
     restart,
     stop,
     listen: (listener) => void listeners.push(listener),

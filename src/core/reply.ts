@@ -96,3 +96,18 @@ export function replyOf<R>(call: (callback: (reply: R) => void) => Promise<unkno
     )
   })
 }
+
+/**
+ * Runs an operation and handles its reply right in the callback, as screens do; settles with
+ * what `handle` gave, or with false when no callback came (for `useFirstLoad`).
+ */
+export function handled<R>(call: (callback: (reply: R) => void) => Promise<unknown> | void, handle: (reply: R) => boolean): Promise<boolean> {
+  return new Promise((resolve) => {
+    const ended = call((reply) => resolve(handle(reply)))
+    // a callback that came first has settled the promise already
+    Promise.resolve(ended).then(
+      () => resolve(false),
+      () => resolve(false),
+    )
+  })
+}

@@ -1,5 +1,7 @@
 // Pieces of a server request shared by the HTTP layer and the early requests (the start page's
 // and those sent at a tap), so both send byte-for-byte the same request under the same rules.
+import { MAX_STORED_TEXT, plainText, readEntry } from './storage'
+import { isTextOrNumber } from './text'
 
 export const FORM_TYPE = 'application/x-www-form-urlencoded;charset=UTF-8'
 
@@ -21,22 +23,44 @@ export function formBody(record: Record<string, unknown> | undefined | null): st
   return form.toString()
 }
 
-/** the stored raw "token" entry, or '' */
+/** the stored raw "token" entry, or '' (also for one of the wrong kind) */
 export function rawToken(): string {
-  try {
-    return localStorage.getItem('token') || ''
-  } catch {
-    return ''
-  }
+  return plainText('token')
+}
+
+/** the stored signed-in user APP_USER_INFO: {`token`, `user_id`}, after an avatar change with `avatar` */
+export interface SignedInRecord {
+  token: string
+  user_id: string
+  avatar?: string
+}
+
+/** a stored text or number as text, '' for anything else or a text longer than the app writes */
+function storedText(value: unknown): string {
+  const text = isTextOrNumber(value) ? String(value) : ''
+  return text.length <= MAX_STORED_TEXT ? text : ''
+}
+
+/**
+ * The stored user record as the app writes it, or null for anything else (a list, a text, a
+ * record without a user id of the right kind). A field of the wrong kind counts as absent.
+ */
+export function signedInRecordOf(value: unknown): SignedInRecord | null {
+  if (!value || typeof value !== 'object' || Array.isArray(value)) return null
+  const { token, user_id, avatar } = value as Record<string, unknown>
+  const userId = storedText(user_id)
+  if (!userId) return null
+  const record: SignedInRecord = { token: storedText(token), user_id: userId }
+  const picture = storedText(avatar)
+  if (picture) record.avatar = picture
+  return record
 }
 
 /** the `token` of the stored user record APP_USER_INFO, or '' */
 export function storedUserToken(): string {
   try {
-    const text = localStorage.getItem('APP_USER_INFO')
-    if (!text) return ''
-    const record = JSON.parse(text) as { token?: unknown } | null
-    return record && typeof record === 'object' && record.token ? String(record.token) : ''
+    const text = readEntry('APP_USER_INFO')
+    return text ? (signedInRecordOf(JSON.parse(text))?.token ?? '') : ''
   } catch {
     return ''
   }

@@ -1,5 +1,6 @@
 import { createRouter, createWebHashHistory, type RouteRecordRaw, type RouterHistory, type Router } from 'vue-router'
 import { installGuard, type GuardOptions } from './guard'
+import { createScrollPlaces } from './scrollPlaces'
 
 declare module 'vue-router' {
   interface Router {
@@ -9,9 +10,13 @@ declare module 'vue-router' {
 }
 
 export function createAppRouter(routes: RouteRecordRaw[], history: RouterHistory = createWebHashHistory(), guard: GuardOptions = {}): Router {
-  const router = createRouter({ history, routes })
+  const places = createScrollPlaces()
+  const router = createRouter({ history, routes, scrollBehavior: places.behavior })
   router.animate = 0
   installGuard(router, guard)
+  router.afterEach((to, from, failure) => {
+    if (!failure) places.left(to, from)
+  })
   return router
 }
 

@@ -2,18 +2,16 @@
 // `token` and `userid`, the raw stored "token" and "userid" entries, and the stored user record
 // APP_USER_INFO. Every sign-in, the renewal, the link sign-in and sign-out go through here.
 import { lstore } from './lstore'
+import { signedInRecordOf, type SignedInRecord } from './requestParts'
+import { MAX_STORED_TEXT, plainText } from './storage'
+import { textOf } from './text'
 import { setDefaultAuthentication } from './httpRules'
 import { GUEST_ID, useAppStore, type AppStore } from './store'
 
 export const APP_USER_INFO = 'APP_USER_INFO'
 
-/** the stored signed-in user */
-export interface StoredUser {
-  token: string
-  user_id: string
-  /** set by an avatar change */
-  avatar?: string
-}
+/** the stored signed-in user; `avatar` is set by an avatar change */
+export type StoredUser = SignedInRecord
 
 /**
  * How a sign-in came about; each writes the same values in its own order:
@@ -84,17 +82,9 @@ export function signOut(): void {
   setDefaultAuthentication('')
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
-}
-
-/** the stored signed-in user, or null for a guest (a corrupt record counts as none) */
+/** the stored signed-in user, or null for a guest (a record of the wrong kind counts as none) */
 export function storedUser(): StoredUser | null {
-  const record = lstore.getData<Partial<StoredUser>>(APP_USER_INFO)
-  if (!record || typeof record !== 'object') return null
-  const user: StoredUser = { token: text(record.token), user_id: text(record.user_id) }
-  if (typeof record.avatar === 'string') user.avatar = record.avatar
-  return user
+  return signedInRecordOf(lstore.getData(APP_USER_INFO))
 }
 
 /** the `user_id` of the stored signed-in user, or null when no one is signed in */
@@ -108,10 +98,18 @@ export function forgetStoredUser(): void {
   lstore.removeData(APP_USER_INFO)
 }
 
+/** the address of the last uploaded avatar (AVATAR), or '' when none or of the wrong kind */
+export function storedAvatar(): string {
+  const avatar = lstore.getData('AVATAR')
+  return typeof avatar === 'string' && avatar.length <= MAX_STORED_TEXT ? avatar : ''
+}
+
 /** the stored "token" (read back parsed, so one left as JSON text counts too), or '' */
 export function storedToken(): string {
+  // a stored value of the wrong kind (a record, a list, a huge text) is no token
+  if (!plainText('token')) return ''
   const token = lstore.getData('token')
-  return token ? text(token) : ''
+  return token ? textOf(token) : ''
 }
 
 /**

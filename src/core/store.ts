@@ -1,21 +1,13 @@
 // The app store. Values persist as plain text straight in local storage (not through $lstore).
 import { defineStore } from 'pinia'
+import { plainText, removeEntry, writeEntry } from './storage'
 
-function stored(key: string): string {
-  try {
-    return localStorage.getItem(key) || ''
-  } catch {
-    return ''
-  }
-}
+/** a stored value of the wrong kind (a record, a list, a huge text) counts as none */
+const stored = plainText
 
 function persist(key: string, value: string | null): void {
-  try {
-    if (value === null) localStorage.removeItem(key)
-    else localStorage.setItem(key, value)
-  } catch (e) {
-    console.warn('store: could not persist', key, e)
-  }
+  if (value === null) removeEntry(key)
+  else writeEntry(key, value)
 }
 
 export const GUEST_ID = 'ID_401'

@@ -1,6 +1,8 @@
 // News items and special topics as the server sends them. The app only reads these records:
 // screens send an item's `id` as `news_id` and a channel id as `news_type`.
 
+import { flatRecord, isTextOrNumber, textOf } from '@/core/text'
+
 /** ids and counts may come as text or as numbers */
 type Text = string | number
 
@@ -63,9 +65,7 @@ export type RowLayout = 0 | 1 | 2 | 3 | 4 | 5
  * code outside 0–5 (an empty row). A numeric 0 selects layout 0 like the text "0".
  */
 export function rowLayout(record: Pick<NewsRecord, 'news_list_show_type'>): RowLayout | null | 'none' {
-  const code = record.news_list_show_type
-  if (code === undefined || code === null) return null
-  const text = String(code).trim()
+  const text = textOf(record.news_list_show_type).trim()
   if (text === '') return null
   const n = Number(text)
   return Number.isInteger(n) && n >= 0 && n <= 5 ? (n as RowLayout) : 'none'
@@ -89,14 +89,15 @@ export function isSpecial(record: { news_lable?: unknown }): boolean {
 
 /** "source time" as the rows show it */
 export function sourceLine(record: { news_src?: unknown; create_time?: unknown }): string {
-  return `${record.news_src ?? ''} ${record.create_time ?? ''}`
+  return `${textOf(record.news_src)} ${textOf(record.create_time)}`
 }
 
-/** keeps only entries that look like records with an id (server lists are read defensively) */
+/**
+ * The entries of a server list that are records with an id, each as a flat copy whose fields
+ * are texts or numbers: a field of any other kind (a record, a list, null) reads as '', so
+ * one bad field never breaks the row that shows it (server lists are read defensively).
+ */
 export function asRecords<T extends { id: Text }>(list: unknown): T[] {
   if (!Array.isArray(list)) return []
-  return list.filter(
-    (entry): entry is T =>
-      !!entry && typeof entry === 'object' && (typeof (entry as T).id === 'string' || typeof (entry as T).id === 'number'),
-  )
+  return list.filter((entry) => !!entry && typeof entry === 'object' && isTextOrNumber((entry as T).id)).map((entry) => flatRecord(entry as object) as T)
 }

@@ -87,6 +87,34 @@ describe('root view transitions', () => {
     expect(carrying('slide-left-enter-active')).toEqual(['cached'])
   })
 
+  it.each([
+    ['/a', '/b'],
+    ['/cached', '/a'],
+    ['/a', '/cached'],
+  ])('from %s to %s the leaving screen is pinned where it stood in the view while the page moves', async (first, next) => {
+    const { router } = await start(first)
+    Object.defineProperty(window, 'scrollY', { value: 640, configurable: true })
+    try {
+      await router.push(next)
+      await nextTick()
+      const leaving = document.querySelector<HTMLElement>('.slide-left-leave-active')!
+      expect([leaving.classList[0], leaving.style.position, leaving.style.top]).toEqual([first.slice(1), 'fixed', '-640px'])
+      const entering = document.querySelector<HTMLElement>('.slide-left-enter-active')!
+      expect(entering.style.position).toBe('')
+    } finally {
+      Object.defineProperty(window, 'scrollY', { value: 0, configurable: true })
+    }
+  })
+
+  it('a cached screen shown again is no longer pinned', async () => {
+    const { router } = await start('/cached')
+    await router.push('/a')
+    await new Promise((resolve) => setTimeout(resolve, 50))
+    await router.push('/cached')
+    await nextTick()
+    expect(document.querySelector<HTMLElement>('.cached')!.style.position).toBe('')
+  })
+
   it.each(['/a', '/cached'])('a screen without a slide replaces %s at once, with nothing left over', async (first) => {
     const { router } = await start(first)
     await router.push('/plain')

@@ -234,7 +234,7 @@ describe('typed calling forms', () => {
       seen.push(reply.integral)
     })
     await api.getMineMain<{ phone?: string }>('U1', (user) => seen.push(user.user_name))
-    await api.selectListForActivityCenterJ(2, { pageSize: 5 })
+    await api.selectListForActivityCenterJ(2, { act_type: 'JC01', pageSize: 5 })
     // compile-time only: never run
     const misuse = () => {
       // @ts-expect-error a news detail needs the item id

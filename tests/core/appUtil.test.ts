@@ -1,5 +1,5 @@
 import { describe, it, expect, afterEach, vi } from 'vitest'
-import { appUtil, appREG, parseTime } from '@/core/appUtil'
+import { appUtil, appREG, parseTime, scrollPageTo } from '@/core/appUtil'
 
 afterEach(() => {
   vi.useRealTimers()
@@ -158,6 +158,27 @@ describe('scrolling', () => {
     await appUtil.smoothscroll()
     expect(top()).toBe(0)
     expect(frame).not.toHaveBeenCalled()
+  })
+
+  it('scrollPageTo takes the page down to a target in the time given, and never above the top', async () => {
+    const top = fakePageScroll(100)
+    let clock = 0
+    const frames: number[] = []
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((step) => {
+      setTimeout(() => {
+        clock += 50
+        step(clock)
+        frames.push(top())
+      }, 0)
+      return 0
+    })
+    await scrollPageTo(600, 500)
+    expect(top()).toBe(600)
+    // the first frame starts the clock: ten more frames of 50 ms make the 500 ms
+    expect(frames).toHaveLength(11)
+    expect([...frames].sort((a, b) => a - b)).toEqual(frames)
+    await scrollPageTo(-40, 0)
+    expect(top()).toBe(0)
   })
 
   it('goAnchor scrolls the container so that the section reaches its top', () => {

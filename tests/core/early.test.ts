@@ -55,11 +55,14 @@ describe("the start page's early requests", () => {
     ['a guest', {}],
     ['a stored token', { token: 'tok-raw', userid: 'U7' }],
     ['only a stored user', { APP_USER_INFO: JSON.stringify({ token: 'tok-info', user_id: 'U7' }) }],
-  ])('for %s they go out as the first attempts of the calls would', async (_who, stored: Record<string, string>) => {
+    // read as the app store reads them: what is not of the stored kind is a guest's
+    ['a token and a user id stored as records', { token: '{"a":1}', userid: '{"toString":1}' }, 'ID_401'],
+    ['a huge user id', { userid: 'u'.repeat(10_000) }, 'ID_401'],
+  ])('for %s they go out as the first attempts of the calls would', async (_who, stored: Record<string, string>, guest?: string) => {
     for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value)
     const sent = scriptServer({ status: 200, data: { status: '1' } })
     E.startEarlyRequests()
-    const userId = stored.userid ?? 'ID_401'
+    const userId = guest ?? stored.userid ?? 'ID_401'
     expect(sent.map((s) => [s.method, s.url, s.body])).toEqual([
       ['POST', THEMES, 'pageNum=1&pageSize=10'],
       ['POST', NEWS, `news_type=${HEADLINE}&user_id=${userId}&pageNum=1&pageSize=20`],

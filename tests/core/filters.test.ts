@@ -22,6 +22,17 @@ describe('ellipsis', () => {
     expect(ellipsis(text, kind, n)).toBe(expected)
   })
 
+  it.each([
+    ['a record', { a: 1 }],
+    ['a record whose toString is no function', { toString: 1 }],
+    ['a list', ['头条']],
+    ['a flag', true],
+  ])('of %s gives the empty text instead of throwing', (_what, text) => {
+    expect(ellipsis(text, 'badge')).toBe('')
+    expect(ellipsis(text, 'desc', 22)).toBe('')
+    expect(formatDate(text)).toBe('')
+  })
+
   it.each([undefined, null, ''])('of a missing text (%s) gives the empty text whatever the kind', (text) => {
     expect(ellipsis(text, 'badge')).toBe('')
     expect(ellipsis(text, 'desc', 22)).toBe('')

@@ -172,6 +172,25 @@ describe('article: related news', () => {
     expect(rows[1].find('.related-badge').exists()).toBe(false)
   })
 
+  it('never lists the item on show', async () => {
+    const { wrapper } = await open()
+    await answer('selectAppNewsDetail', detail())
+    await answer('selectAppNews', { status: 1, data: [{ id: 'N1', news_title: '本篇' }, ...RELATED.data] })
+    expect(wrapper.findAll('.related-title').map((r) => r.text())).toEqual(['相关一', '相关二'])
+  })
+
+  it('a detail and related rows whose fields are records draw as empty texts, the rest of the page stays', async () => {
+    const bad = { toString: 1 }
+    const { wrapper } = await open()
+    await answer('selectAppNewsDetail', detail({ news_title: bad, news_src: bad, news_read_num: bad, create_time: bad, news_content: bad, news_icon: bad, news_video_url: bad, news_type: bad }, { is_good: bad }))
+    await answer('getNewsReplyInfo', commentPage(2))
+    await answer('selectAppNews', { status: 1, data: [{ id: 'N5', news_title: bad, news_lable: bad, news_src: bad, news_good: bad }, RELATED.data[0]] })
+    expect(wrapper.find('.article-title').text()).toBe('')
+    expect(wrapper.find('.article-src').text()).toBe('编辑')
+    expect(wrapper.findAll('.comment')).toHaveLength(2)
+    expect(wrapper.findAll('.related-title').map((r) => r.text())).toEqual(['', '相关一'])
+  })
+
   it('a tap reloads in place: route replaced, state cleared, plain detail asked even after a special-topic child', async () => {
     const { wrapper, router } = await open('/article/N1?bd_info=zt999')
     await answer('thmemeChildById', detail())

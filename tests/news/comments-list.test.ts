@@ -65,6 +65,21 @@ describe('commentsList', () => {
     expect(wrapper.findAll('.comments-list > .comment').map((r) => r.find('.comment-name').text())).toEqual(['赵六'])
   })
 
+  it('a comment whose fields are records (one without a toString) draws with empty texts; the others stay', () => {
+    const bad = { toString: 1 }
+    const broken = [
+      { reply_head_img: bad, reply_name: bad, reply_content: { a: 1 }, create_time: ['t'], replyChild: [{ reply_name: bad, reply_content: '回复' }, null] },
+      COMMENTS[1],
+    ] as unknown as CommentRecord[]
+    const wrapper = mount(CommentsList, { props: { comments: broken } })
+    const rows = wrapper.findAll('.comments-list > .comment')
+    expect(rows).toHaveLength(2)
+    expect(rows[0].find('.comment-name').text()).toBe('')
+    expect(rows[0].find('.comment-avatar').attributes('src')).toBe('../static/defaultAvatar.png')
+    expect(rows[0].findAll('.comment-reply').map((r) => r.find('.reply-content').text())).toEqual(['回复'])
+    expect(rows[1].find('.comment-name').text()).toBe('赵六')
+  })
+
   it('draws nothing without comments', () => {
     expect(mount(CommentsList).findAll('.comment')).toHaveLength(0)
   })

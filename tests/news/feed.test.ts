@@ -1,81 +1,19 @@
 import { describe, it, expect, vi, beforeAll, beforeEach, afterEach } from 'vitest'
-import { defineComponent, h, KeepAlive, nextTick } from 'vue'
-import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
-import { createRouter, createMemoryHistory, RouterView, type Router } from 'vue-router'
-import { createPinia, setActivePinia } from 'pinia'
+import { nextTick } from 'vue'
+import { flushPromises } from '@vue/test-utils'
 
 vi.mock('@/core/api', async () => ({ api: (await import('../support/apiFake')).api }))
 vi.mock('@/platform/kit', async () => ({ kit: (await import('../support/kitFake')).kit }))
 vi.mock('@better-scroll/core', async () => ({ default: (await import('../support/fakeScroll')).FakeScroll }))
 vi.mock('@/components/leaveApp', () => ({ leaveApp: vi.fn(), isWebAddress: () => true }))
 
-import FeedScreen from '@/news/feed/FeedScreen.vue'
 import { IOS_PUSH_NOTICE } from '@/news/feed/useFeedActivation'
 import { useAppStore } from '@/core/store'
 import type { ContainerBridge, PushMessage } from '@/platform/bridge'
-import { answer, callsOf, page, resetApi } from '../support/apiFake'
-import { makeReady, resetKit, toasts } from '../support/kitFake'
+import { answer, callsOf, page } from '../support/apiFake'
+import { makeReady, toasts } from '../support/kitFake'
 import { made } from '../support/fakeScroll'
-
-const HEADLINE = 'D33F1A79703C4F89840416E9CA76BE97'
-const VIDEO = '8F91FB977122453DA82ACF6FE3F5CAFA'
-const AUDIO = '9541A09E33FA4361BCEF127BB4D06DF0'
-const PICTURE = '11178AA07B384AF8AD8EA416EA7AD80C'
-const Blank = defineComponent({ render: () => h('div') })
-
-const CHANNELS = [
-  { id: HEADLINE, bd_name: '头条', bd_class: 1 },
-  { id: 'HD', bd_name: '活动', bd_class: 4 },
-  { id: VIDEO, bd_name: '视频', bd_class: 3 },
-  { id: AUDIO, bd_name: '音频', bd_class: 3 },
-  { id: PICTURE, bd_name: '图片', bd_class: 1 },
-]
-
-// the root view's cached view, as the app draws keepAlive screens
-const Root = defineComponent({
-  render: () =>
-    h(RouterView, null, {
-      default: ({ Component }: { Component: unknown }) => h(KeepAlive, null, [Component ? h(Component as never) : null]),
-    }),
-})
-
-function makeRouter(): Router {
-  return createRouter({
-    history: createMemoryHistory(),
-    routes: [
-      { path: '/feeds/:id/:current', name: 'feeds', component: FeedScreen, props: true, meta: { keepAlive: true } },
-      { path: '/article/:id', name: 'article', component: Blank },
-      { path: '/special/:id', component: Blank },
-      { path: '/activityDetails/:id/:userid', component: Blank },
-      { path: '/videoPlay/:id', component: Blank },
-      { path: '/audioPlay/:id', component: Blank },
-      { path: '/mine', component: Blank },
-    ],
-  })
-}
-
-let wrapper: VueWrapper | undefined
-async function open(path: string) {
-  const router = makeRouter()
-  await router.push(path)
-  wrapper = mount(Root, { global: { plugins: [router] }, attachTo: document.body })
-  await flushPromises()
-  return { wrapper, router }
-}
-
-/** leaves the feed for another screen and steps back to it (a return: one activation) */
-async function visitAndReturn(router: Router): Promise<void> {
-  await router.push('/mine')
-  await flushPromises()
-  router.back()
-  await flushPromises()
-  await new Promise((r) => setTimeout(r, 0))
-  await flushPromises()
-}
-
-function news(n: number, extra: Record<string, unknown> = {}) {
-  return Array.from({ length: n }, (_, i) => ({ id: `n${i + 1}`, news_title: `标题${i + 1}`, news_list_show_type: '0', ...extra }))
-}
+import { AUDIO, CHANNELS, HEADLINE, PICTURE, VIDEO, loadFeedBodies, news, mountFeed as open, resetFeed, unmountFeed, visitAndReturn } from './feedHarness'
 
 function fakeBridge(os = 'Android', clientId = 'cid-1') {
   const listeners: ((m: PushMessage) => void)[] = []
@@ -95,23 +33,9 @@ function signIn(): void {
   localStorage.setItem('userid', 'U1001')
 }
 
-// the bodies load on demand; have their modules ready so a flush draws them
-beforeAll(async () => {
-  await Promise.all([import('@/news/feed/MediaVideo.vue'), import('@/news/feed/MediaAudio.vue'), import('@/news/feed/ThumbPic.vue')])
-})
-
-beforeEach(() => {
-  localStorage.clear()
-  setActivePinia(createPinia())
-  resetApi()
-  resetKit()
-  made.length = 0
-})
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
-  vi.restoreAllMocks()
-})
+beforeAll(loadFeedBodies)
+beforeEach(resetFeed)
+afterEach(unmountFeed)
 
 describe('feed body choice', () => {
   it('first start without NAV_DATA: the news list shows, even for the video channel', async () => {
@@ -334,7 +258,7 @@ describe('feed tab lists', () => {
   it.each([
     ['a failed reply', { status: 0, message: 'no' }],
     ['no tabs', { status: 1, data: [] }],
-  ])('with %s the tab list shows nothing and says nothing', async (_name, reply) => {
+  ])('with %s the tab list shows no tabs and toasts nothing', async (_name, reply) => {
     const { wrapper } = await open(`/feeds/${AUDIO}/音频`)
     void answer('selectNewTypeClass', reply)
     await flushPromises()

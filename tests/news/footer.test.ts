@@ -43,9 +43,9 @@ describe('bottom bar items', () => {
     expect(footerItems[0].link).toBe(START_PATH)
     const links = footerItems.map((i) => i.link)
     for (const target of ['/wenZheng', '/mine', '/activity', '/lifeService']) expect(links).toContain(target)
-    const partner = footerItems.find((i) => i.name === '邻里助')!
-    expect(partner.local_url).toBe(settings.partnerUrl)
-    expect(footerItems.filter((i) => i.local_url !== '')).toEqual([partner])
+    // the partner page opens inside the app, so no item leaves it
+    expect(footerItems.find((i) => i.name === '邻里助')).toEqual({ name: '邻里助', link: '/linlizhu', local_url: '' })
+    expect(footerItems.filter((i) => i.local_url !== '')).toEqual([])
   })
 
   it('draws the items in order with icons icon1 to icon5', async () => {
@@ -90,13 +90,30 @@ describe('bottom bar taps', () => {
     expect(wrapper.emitted('openFootNav')).toHaveLength(1)
   })
 
-  it('the partner item leaves the app for its page and emits nothing', async () => {
+  it('the partner item opens the partner page inside the app and emits', async () => {
     const { wrapper, router } = await mountFooter('/mine')
     await item(wrapper, '邻里助').trigger('click')
     await flushPromises()
-    expect(leaveApp).toHaveBeenCalledWith(settings.partnerUrl)
-    expect(router.currentRoute.value.path).toBe('/mine')
-    expect(wrapper.emitted('openFootNav')).toBeUndefined()
+    expect(leaveApp).not.toHaveBeenCalled()
+    expect(router.currentRoute.value.path).toBe('/linlizhu')
+    expect(wrapper.emitted('openFootNav')![0][0]).toMatchObject({ name: '邻里助', link: '/linlizhu' })
+  })
+
+  it('a partner item with an outside address leaves the app for it and emits nothing', async () => {
+    const partner = footerItems.find((i) => i.name === '邻里助')!
+    const saved = partner.local_url
+    // the bar copies the list when it is made: an address set before then is the bar's
+    ;(partner as { local_url: string }).local_url = settings.partnerUrl
+    try {
+      const { wrapper, router } = await mountFooter('/mine')
+      await item(wrapper, '邻里助').trigger('click')
+      await flushPromises()
+      expect(leaveApp).toHaveBeenCalledWith(settings.partnerUrl)
+      expect(router.currentRoute.value.path).toBe('/mine')
+      expect(wrapper.emitted('openFootNav')).toBeUndefined()
+    } finally {
+      ;(partner as { local_url: string }).local_url = saved
+    }
   })
 })
 

@@ -80,9 +80,18 @@ describe('channel bar: channel lists', () => {
     expect(names(wrapper)).toEqual(['头条', '频道2', '频道3'])
   })
 
+  it('a stored followed list with null entries shows its channels without asking the server', async () => {
+    localStorage.setItem('NAV_DATA', JSON.stringify([null, ...serverChannels(3), null, { id: {}, bd_name: 'x' }]))
+    const { wrapper } = await mountHeader()
+    expect(callsOf('headNavList')).toHaveLength(0)
+    expect(names(wrapper)).toEqual(['头条', '频道2', '频道3'])
+  })
+
   it.each([
     ['stored empty', '[]'],
     ['corrupt', '{not json'],
+    ['made of null entries', '[null,null]'],
+    ['a record', '{"0":{"id":"C1","bd_name":"头条"}}'],
   ])('a %s followed list is rebuilt from the server', async (_name, text) => {
     localStorage.setItem('NAV_DATA', text)
     const { wrapper } = await mountHeader()

@@ -98,22 +98,26 @@ describe('loadMore first page', () => {
 })
 
 describe('loadMore row layouts', () => {
+  // the side of the picture beside the title: layout 1 puts it on the left, 5 on the right
+  // (the boxes themselves are measured in the browser, end to end)
   it.each([
-    ['"0"', '0', 'layout-0'],
-    ['numeric 0', 0, 'layout-0'],
-    ['"1"', '1', 'layout-1'],
-    ['numeric 1', 1, 'layout-1'],
-    ['"2"', '2', 'layout-2'],
-    ['"3"', '3', 'layout-3'],
-    ['"4"', '4', 'layout-4'],
-    ['"5"', '5', 'layout-5'],
-  ])('code %s draws %s with the id on its link', async (_name, code, cls) => {
+    ['"0"', '0', 'layout-0', null],
+    ['numeric 0', 0, 'layout-0', null],
+    ['"1"', '1', 'layout-1', 'left'],
+    ['numeric 1', 1, 'layout-1', 'left'],
+    ['"2"', '2', 'layout-2', null],
+    ['"3"', '3', 'layout-3', null],
+    ['"4"', '4', 'layout-4', null],
+    ['"5"', '5', 'layout-5', 'right'],
+  ])('code %s draws %s with the id on its link, the picture beside the title on the %s', async (_name, code, cls, side) => {
     const { wrapper } = await mountList()
     void answer('selectAppNews', page(news(1, { news_list_show_type: code, news_imgs: 'a.png,b.png' }), 1))
     await nextTick()
     const row = wrapper.find('.news-row')
     expect(row.classes()).toContain(cls)
     expect(row.find('a#n1').exists()).toBe(true)
+    const beside = row.find('.side')
+    expect(beside.exists() ? (beside.classes('right') ? 'right' : 'left') : null).toBe(side)
   })
 
   it.each([
@@ -165,6 +169,33 @@ describe('loadMore row layouts', () => {
     expect(row('e').findAll('.strip img')).toHaveLength(1)
     // only a special topic shows its thumbnail in layout 0
     expect(row('f').find('img').exists()).toBe(false)
+  })
+})
+
+describe('loadMore rows with fields of the wrong kind', () => {
+  const BAD = { toString: 1 }
+
+  it.each([
+    ['a record whose toString is no function', BAD],
+    ['a record', { a: 1 }],
+    ['a list', ['x']],
+    ['null', null],
+  ])('a row whose fields hold %s draws with empty texts; the other rows stay', async (_what, value) => {
+    const { wrapper } = await mountList()
+    const rows = [
+      { id: 'bad', news_list_show_type: '1', news_title: value, news_lable: value, news_src: value, create_time: value, news_imgs: value },
+      { id: 'code', news_list_show_type: value, news_title: '无版式' },
+      { id: 'ok', news_list_show_type: '0', news_title: '好的行', news_src: '源', create_time: '2024-05-01' },
+      { id: BAD, news_list_show_type: '0', news_title: '无 id' },
+    ]
+    void answer('selectThemeList', { status: 1, data: [{ id: 'th', news_type: HEADLINE, news_lable: value, news_src: value, news_thumbnail_url: value }] })
+    void answer('selectAppNews', page(rows, 1))
+    await nextTick()
+    expect(wrapper.findAll('.news-row').map((r) => r.find('a').attributes('id'))).toEqual(['bad', 'ok'])
+    expect(wrapper.find('#bad h3').text()).toBe('')
+    expect(wrapper.find('#bad img').attributes('src') ?? '').toBe('')
+    expect(wrapper.find('#ok').text()).toContain('好的行')
+    expect(wrapper.find('.theme-row').text()).toBe('')
   })
 })
 

@@ -1,5 +1,5 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, KeepAlive, nextTick, ref } from 'vue'
 import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createRouter, createMemoryHistory } from 'vue-router'
 
@@ -102,6 +102,39 @@ describe('channel manager', () => {
     expect(ids('NAV_DATA_ACTIVE')).toEqual(['SZ'])
     expect(wrapper.text()).toContain('更多频道')
     expect(wrapper.text()).toContain('点击添加')
+  })
+
+  it('stored lists with null and broken entries show their channels, and edits store clean lists', async () => {
+    localStorage.setItem('NAV_DATA', JSON.stringify([null, ...followedSeed, { id: null, bd_name: 'x' }, 'SZ']))
+    localStorage.setItem('NAV_DATA_ACTIVE', JSON.stringify([null, othersSeed[0], null]))
+    const { wrapper } = await mountManager()
+    expect(followedCells(wrapper).map((c) => c.text())).toEqual(['头条', '澄湾新闻', '时政'])
+    expect(otherCells(wrapper)).toHaveLength(1)
+    await otherCells(wrapper)[0].trigger('click')
+    expect(stored('NAV_DATA')).toEqual([...followedSeed, othersSeed[0]])
+    expect(stored('NAV_DATA_ACTIVE')).toEqual([])
+  })
+
+  it('shown again from the cache it shows the stored lists as they are now, in the mode it was left in', async () => {
+    localStorage.clear()
+    const shown = ref(true)
+    const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/channel', component: Blank }] })
+    await router.push('/channel')
+    wrapper = mount(defineComponent({ render: () => h(KeepAlive, null, [shown.value ? h(ChannelManager) : h(Blank)]) }), {
+      global: { plugins: [router] },
+    })
+    // opened while the channel bar had no channels yet
+    expect(followedCells(wrapper)).toHaveLength(0)
+    await mode(wrapper).trigger('click')
+    shown.value = false
+    await nextTick()
+    localStorage.setItem('NAV_DATA', JSON.stringify(followedSeed))
+    localStorage.setItem('NAV_DATA_ACTIVE', JSON.stringify(othersSeed))
+    shown.value = true
+    await nextTick()
+    expect(followedCells(wrapper)).toHaveLength(3)
+    expect(otherCells(wrapper)).toHaveLength(1)
+    expect(mode(wrapper).text()).toBe('完成')
   })
 
   it('"完成" leaves edit mode and replaces the route by the headline feed', async () => {

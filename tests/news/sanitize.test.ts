@@ -10,6 +10,15 @@ function render(html: unknown): HTMLElement {
   return box
 }
 
+/**
+ * An address as the browser follows it: tabs and line breaks inside it are dropped, and so are
+ * control characters and blanks in front, so "java\nscript:" counts as "javascript:".
+ */
+function followed(address: string): string {
+  // eslint-disable-next-line no-control-regex -- the characters a browser drops from an address
+  return address.replace(/[\t\n\r]/g, '').replace(/^[\u0000-\u0020]+/, '')
+}
+
 /** every trace of something active in a rendered body */
 function activeParts(box: HTMLElement): string[] {
   const found: string[] = []
@@ -19,7 +28,7 @@ function activeParts(box: HTMLElement): string[] {
       found.push(tag)
     for (const attr of Array.from(el.attributes)) {
       if (/^on/i.test(attr.name)) found.push(`${tag}[${attr.name}]`)
-      if (['href', 'src', 'action', 'formaction', 'xlink:href', 'poster'].includes(attr.name) && /^\s*(javascript|vbscript|data:text)/i.test(attr.value))
+      if (['href', 'src', 'action', 'formaction', 'xlink:href', 'poster'].includes(attr.name) && /^(javascript|vbscript|data):/i.test(followed(attr.value)))
         found.push(`${tag}[${attr.name}=${attr.value}]`)
     }
   })
@@ -37,7 +46,11 @@ describe('sanitizeHtml over hostile bodies', () => {
     ['mixed-case javascript: link', `<p><a href="JaVaScRiPt:alert(1)">正文</a></p>${PIC}`],
     ['entity-encoded javascript: link', `<p><a href="&#106;&#97;vascript&#58;alert(1)">正文</a></p>${PIC}`],
     ['javascript: link behind blanks and tabs', `<p><a href=" \tjava\nscript:alert(1)">正文</a></p>${PIC}`],
-    ['data: link', `<p><a href="data:text/html,<script>alert(1)</script>">正文</a></p>${PIC}`],
+    ['data: link carrying a script', `<p><a href="data:text/html,<script>alert(1)</script>">正文</a></p>${PIC}`],
+    // no markup inside the address, so only the app's own address pattern can stop it
+    ['data:text/html link on its own', `<p><a href="data:text/html;base64,PHNjcmlwdD5hbGVydCgxKTwvc2NyaXB0Pg==">正文</a></p>${PIC}`],
+    ['data: link of plain text', `<p><a href="data:text/plain,hello">正文</a></p>${PIC}`],
+    ['vbscript: link', `<p><a href="vbscript:msgbox(1)">正文</a></p>${PIC}`],
     ['iframe to an outside page', `<p>正文</p><iframe src="https://evil.example/"></iframe>${PIC}`],
     ['object and embed', `<p>正文</p><object data="x.swf"></object><embed src="x.swf">${PIC}`],
     ['svg carrying a script', `<p>正文</p><svg><script>alert(1)</script><circle onload="alert(1)"/></svg>${PIC}`],

@@ -249,4 +249,20 @@ describe('touch list: the paginator', () => {
     expect(t.list().rows.value).toEqual(['a', 'b'])
     expect(t.list().total.value).toBe(12)
   })
+
+  it('again asks the last page asked once more (page 1 before any), dropping a page still on its way', async () => {
+    const t = setup({ mode: 'replace' })
+    void t.list().again()
+    expect(t.asked.map((a) => a.page)).toEqual([1])
+    await t.reply(3)
+    t.scroller().endAtBottom()
+    void t.list().again()
+    expect(t.asked.map((a) => a.page)).toEqual([2, 2])
+    await t.reply(3, { status: 1, data: ['late'], pageInfo: { pages: 3 } }) // the page the again took over
+    expect(t.list().rows.value).toEqual(['row1'])
+    await t.reply(3, { status: 1, data: ['again'], pageInfo: { pages: 3 } })
+    expect(t.list().rows.value).toEqual(['again'])
+    expect(t.list().page.value).toBe(2)
+    expect(t.list().state.value).toBe('idle')
+  })
 })

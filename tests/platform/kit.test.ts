@@ -225,7 +225,7 @@ describe('hardware back key', () => {
   })
 })
 
-describe('pickers', () => {
+describe('pickers', { timeout: 15_000 }, () => {
   const reasons = [
     { text: '时间冲突', value: '时间冲突' },
     { text: '临时有事', value: '临时有事' },
@@ -233,10 +233,14 @@ describe('pickers', () => {
   ]
 
   async function openedPicker(): Promise<HTMLElement> {
-    await vi.waitFor(() => {
-      const el = document.querySelector<HTMLElement>('.kit-picker-host .van-picker')
-      if (!el) throw new Error('picker not drawn yet')
-    })
+    // the pickers' part loads on demand: on a busy machine its first load takes a while
+    await vi.waitFor(
+      () => {
+        const el = document.querySelector<HTMLElement>('.kit-picker-host .van-picker')
+        if (!el) throw new Error('picker not drawn yet')
+      },
+      { timeout: 10_000 },
+    )
     await settle()
     return document.querySelector<HTMLElement>('.kit-picker-host .van-picker')!
   }

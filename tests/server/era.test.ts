@@ -160,4 +160,13 @@ describe('activity detail and volunteer sign-up', () => {
   it('refuses a guest with 401', async () => {
     expect((await post(app, SIGN, { act_id: 'EA1001', user_id: 'ID_401' })).code).toBe(401)
   })
+
+  it('stops a guest at the profile with a refusal in the reply (the app toasts it and steps back), not with 401', async () => {
+    const guest = await post(app, '/api/UserMain/selectDetails.do', { user_id: 'ID_401' })
+    expect(guest.code).toBe(200)
+    expect(guest.json()).toEqual({ status: '401', message: '未登录或登录已过期' })
+    // a token that the server does not know still means "sign in again"
+    expect((await post(app, '/api/UserMain/selectDetails.do', { user_id: 'ID_401' }, 'tok-nobody')).code).toBe(401)
+    expect((await post(app, '/api/UserMain/selectDetails.do', { user_id: 'U1001' }, TOKEN)).json().data).toMatchObject({ user_id: 'U1001', user_phone: '13800001001' })
+  })
 })

@@ -39,6 +39,9 @@ export const kit = {
   setBackHandler: vi.fn((fn: (bridge: ContainerBridge) => void) => {
     backHandler = fn
   }),
+  setUp: vi.fn((_options?: Record<string, unknown>) => undefined),
+  /** answers like a closed picker unless a test says otherwise (`kit.pickLinked.mockResolvedValueOnce([...])`) */
+  pickLinked: vi.fn((_tree: unknown[], _options?: unknown): Promise<unknown[] | null> => Promise.resolve(null)),
 }
 
 /** the container reports ready: waiting callbacks run now, later ones at once */

@@ -15,3 +15,8 @@ export function eraActivityPath(title: unknown): string {
 export function eraActivityContentPath(id: unknown): string {
   return '/eraActivityContent/' + segment(id)
 }
+
+/** the content screen with the whole article as JSON text in `params` */
+export function eraContentLocation(article: object | null | undefined): { path: string; query: { params: string } } {
+  return { path: ERA_CONTENT_PATH, query: { params: JSON.stringify(article ?? {}) } }
+}

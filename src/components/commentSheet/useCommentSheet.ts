@@ -4,11 +4,10 @@ import { nextTick, reactive, ref } from 'vue'
 import { api } from '@/core/api'
 import type { Id } from '@/core/apiTypes'
 import { cleanText, passes, useSubmitLater, SUBMIT_DELAY_MS } from '@/core/forms'
-import { lstore } from '@/core/lstore'
 import { isOk, messageOf } from '@/core/reply'
 import { DEFAULT_AVATAR } from '@/core/settings'
 import { useAppStore } from '@/core/store'
-import { signedInUserId } from '@/core/session'
+import { signedInUserId, storedAvatar } from '@/core/session'
 import { kit } from '@/platform/kit'
 import { COMMENT_HOSTS, type CommentHost, type UserIdSource } from './commentHosts'
 
@@ -23,8 +22,7 @@ export interface CommentSheetState {
 
 /** the user's last uploaded avatar, else the default picture */
 export function commentAvatar(): string {
-  const avatar = lstore.getData('AVATAR')
-  return typeof avatar === 'string' && avatar !== '' ? avatar : DEFAULT_AVATAR
+  return storedAvatar() || DEFAULT_AVATAR
 }
 
 export function useCommentSheet(host: CommentHost, itemId: () => Id) {

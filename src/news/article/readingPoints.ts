@@ -2,13 +2,14 @@
 import { api } from '@/core/api'
 import { signedInUserId } from '@/core/session'
 import { kit } from '@/platform/kit'
+import { textOf } from '@/core/text'
 
 export const READING_DELAY_MS = 3000
 
 /** points were granted: `integral` is there and is not 0 (as text or number) */
 export function pointsGranted(integral: unknown): boolean {
-  if (integral === undefined || integral === null || integral === '') return false
-  return String(integral).trim() !== '0' && Number(integral) !== 0
+  const text = textOf(integral).trim()
+  return text !== '' && text !== '0' && Number(text) !== 0
 }
 
 /**

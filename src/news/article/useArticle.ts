@@ -5,8 +5,9 @@ import { api } from '@/core/api'
 import { appUtil } from '@/core/appUtil'
 import { countOf, flagSet, isOk, listOf, okOrToast, type ApiReply } from '@/core/reply'
 import { useAppStore } from '@/core/store'
+import { textOf as text } from '@/core/text'
 import { commentsOf, type CommentRecord } from '@/components/commentRecord'
-import type { NewsRecord } from '../newsRecord'
+import { asRecords, type NewsRecord } from '../newsRecord'
 import { detailSource } from './bdInfo'
 import { mediaKind, musicListFor, type MusicList } from './musicList'
 import { scheduleReadingPoints } from './readingPoints'
@@ -15,10 +16,6 @@ export const FIRST_COMMENTS = 10
 export const RELATED_COUNT = 3
 
 export { flagSet }
-
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value)
-}
 
 export interface ArticleHooks {
   /** the body's HTML is in place (after the DOM update) */
@@ -57,7 +54,8 @@ export function useArticle(initialId: string, initialBdInfo: string, hooks: Arti
     const id = newsId.value
     void api.selectAppNews({ news_type: newsType, pageNum: 1, pageSize: RELATED_COUNT }, (reply) => {
       if (!current(id) || !Array.isArray(reply.data)) return
-      related.value = reply.data.filter((r): r is NewsRecord => !!r && typeof r === 'object')
+      // the item on show is no news related to itself
+      related.value = asRecords<NewsRecord>(reply.data).filter((item) => String(item.id) !== id)
     })
   }
 

@@ -8,16 +8,19 @@ export const SIZE_KEY = 'set_app_text'
 /** the body's size while none is stored */
 export const DEFAULT_FONT_SIZE = '.32rem'
 
-/** the stored slider position, 0 when none or unreadable */
+/** the stored slider position (the text "0" to "100" the slider writes), else 0 */
 export function storedRange(): number {
-  const n = Number(lstore.getData(RANGE_KEY))
-  return Number.isInteger(n) && n >= 0 && n <= 100 ? n : 0
+  const stored = lstore.getData(RANGE_KEY)
+  const n = typeof stored === 'string' && /^\d{1,3}$/.test(stored) ? Number(stored) : NaN
+  return n <= 100 ? n : 0
 }
 
-/** the stored size, or the default when none (or something that is no size) is stored */
+/** the stored size as the slider writes it (up to "1rem"), else the default */
 export function storedFontSize(): string {
   const size = lstore.getData(SIZE_KEY)
-  return typeof size === 'string' && /^\d*\.?\d+rem$/.test(size) ? size : DEFAULT_FONT_SIZE
+  if (typeof size !== 'string' || !/^\d?\.?\d{1,2}rem$/.test(size)) return DEFAULT_FONT_SIZE
+  const n = parseFloat(size)
+  return n > 0 && n <= 1 ? size : DEFAULT_FONT_SIZE
 }
 
 /** gives the body and every element inside it the size */

@@ -1,5 +1,5 @@
 // The channel manager: move channels between the followed list and the others.
-import { ref } from 'vue'
+import { onActivated, ref } from 'vue'
 import { useRouter } from 'vue-router'
 import { START_PATH } from '@/core/settings'
 import { kit } from '@/platform/kit'
@@ -17,6 +17,14 @@ export function useChannelManager() {
   const followed = ref<ChannelRecord[]>(readChannels(NAV_DATA))
   const others = ref<ChannelRecord[]>(readChannels(NAV_DATA_ACTIVE))
   const editing = ref(false)
+
+  // Each showing reads both lists again. Every edit is stored at once (and kept in memory when
+  // the storage is full), so this shows them as last edited; and a manager first opened while
+  // the channel bar had no channels yet (the server out of reach) shows them once they are in.
+  onActivated(() => {
+    followed.value = readChannels(NAV_DATA)
+    others.value = readChannels(NAV_DATA_ACTIVE)
+  })
 
   function save(): void {
     storeChannels(followed.value, others.value)

@@ -1,7 +1,7 @@
 // The feed screen's behaviour: which channel and body it shows, the channel switch of the
 // channel bar, where a tapped row leads, and what each activation does.
 import { nextTick, onActivated, ref } from 'vue'
-import { onBeforeRouteLeave, useRouter } from 'vue-router'
+import { useRouter } from 'vue-router'
 import { useAppStore } from '@/core/store'
 import type { ChannelRecord } from '../channelRecord'
 import { isSpecial, type NewsRecord, type ThemeRecord } from '../newsRecord'
@@ -38,20 +38,12 @@ export function useFeed(params: FeedParams) {
     body.value = chooseBody(body.value, channelId.value)
   }
 
-  // The page scrolls as a whole and the next screen starts from its own top, so the feed
-  // keeps its place (a tapped row stands just below the channel bar) for the return.
-  let leftAt = 0
-  onBeforeRouteLeave(() => {
-    leftAt = window.scrollY
-  })
-
   // first showing and every return; a new /feeds/ path pushed by the channel bar is none
   onActivated(() => {
     channelId.value = params.id
     channelName.value = params.current
     checkNavId()
     runActivation()
-    if (leftAt > 0) window.scrollTo(0, leftAt)
   })
 
   /** the channel bar's `changePage`: the bar and the news list are made anew for the channel */

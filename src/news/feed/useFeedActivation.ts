@@ -6,6 +6,7 @@ import { signIn, storedToken } from '@/core/session'
 import { useAppStore } from '@/core/store'
 import type { ContainerBridge, PushMessage } from '@/platform/bridge'
 import { kit } from '@/platform/kit'
+import { textOf } from '@/core/text'
 
 /** the web view's own alert after each push message on an iPhone */
 export const IOS_PUSH_NOTICE = '*如果无法创建消息，请到"设置"->"通知"中配置应用在通知中心显示!'
@@ -13,10 +14,6 @@ export const LOCAL_PAYLOAD = 'LocalMSG'
 
 /** the containers whose push messages are listened to: one listener per run of the app */
 const listening = new WeakSet<object>()
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
-}
 
 function onPushMessage(bridge: ContainerBridge, message: PushMessage): void {
   const content = textOf(message?.content)

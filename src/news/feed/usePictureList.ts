@@ -1,6 +1,7 @@
 // The picture channel's list: pages of the channel's items in a touch-scroll box.
 import { api } from '@/core/api'
-import { usePaginator } from '@/core/paginator'
+import { useFirstLoad } from '@/core/firstLoad'
+import { firstPageOf, usePaginator } from '@/core/paginator'
 import { replyOf } from '@/core/reply'
 import { useAppStore } from '@/core/store'
 import { PICTURE_CHANNEL_ID } from './feedChannels'
@@ -15,6 +16,7 @@ export function usePictureList() {
       replyOf((cb) => api.selectAppNews({ news_type: PICTURE_CHANNEL_ID, user_id: store.userid, pageNum: page, pageSize: LIST_PAGE_SIZE }, cb)),
     rowsOf: newsRows,
   })
-  void list.start()
-  return list
+  // asked again when the feed is shown again or the network comes back
+  const first = useFirstLoad(() => firstPageOf(list))
+  return { list, failed: first.failed }
 }

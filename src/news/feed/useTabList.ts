@@ -2,8 +2,9 @@
 // the active tab in a touch-scroll box.
 import { ref } from 'vue'
 import { api } from '@/core/api'
-import { usePaginator } from '@/core/paginator'
-import { isOk, listOf, replyOf } from '@/core/reply'
+import { useFirstLoad } from '@/core/firstLoad'
+import { firstPageOf, usePaginator } from '@/core/paginator'
+import { handled, isOk, listOf, replyOf } from '@/core/reply'
 import { useAppStore } from '@/core/store'
 import { kit } from '@/platform/kit'
 import { isChannel } from '../channelRecord'
@@ -30,15 +31,25 @@ export function useTabList(parentId: string) {
     rowsOf: newsRows,
   })
 
-  function itemsGroup(): void {
-    void api.selectNewTypeClass({ p_id: parentId }, (reply: unknown) => {
-      const entries = listOf<unknown>(reply).filter(isChannel)
-      // no tabs, no list, no message
-      if (!isOk(reply) || entries.length === 0) return
-      active.value = String(entries[0].id)
-      void list.start()
-      tabs.value = entries.map((entry) => ({ label: entry.bd_name, id: String(entry.id) }))
-    })
+  /** the tabs; false when they could not be had (the list's line says so, without a toast) */
+  async function itemsGroup(): Promise<boolean> {
+    const firstPage: Promise<void>[] = []
+    const got = await handled(
+      (cb) => api.selectNewTypeClass({ p_id: parentId }, cb),
+      (reply: unknown) => {
+        if (!isOk(reply) || !Array.isArray(reply.data)) return false
+        const entries = listOf<unknown>(reply).filter(isChannel)
+        // no tabs: no list either
+        if (entries.length === 0) return true
+        active.value = String(entries[0].id)
+        firstPage.push(list.start())
+        tabs.value = entries.map((entry) => ({ label: entry.bd_name, id: String(entry.id) }))
+        return true
+      },
+    )
+    if (!got || firstPage.length === 0) return got
+    await Promise.all(firstPage)
+    return list.state.value !== 'error'
   }
 
   function handleChange(id: string): void {
@@ -49,7 +60,8 @@ export function useTabList(parentId: string) {
     void list.start()
   }
 
-  itemsGroup()
+  // asked again (tabs, or the first tab's first page) when the feed is shown again or the network comes back
+  const first = useFirstLoad(() => (tabs.value.length === 0 ? itemsGroup() : firstPageOf(list)))
 
-  return { tabs, active, list, handleChange }
+  return { tabs, active, list, handleChange, failed: first.failed }
 }

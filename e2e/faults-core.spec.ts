@@ -1,0 +1,39 @@
+// Fault table rows of the core: the stored sign-in and the other keys read at start.
+import { expect } from '@playwright/test'
+import { storedValueTable } from './faults/storageTable'
+
+storedValueTable([
+  // the sign-in's three places, each holding something no sign-in wrote while the others are good
+  // digits are a token as the app writes one; the stand-in refuses a token it did not issue,
+  // and its 401 sends the user to the sign-in screen, as it does with any token that ran out
+  { key: 'token', signedIn: true, skip: ['a number'] },
+  { key: 'userid', signedIn: true },
+  {
+    key: 'APP_USER_INFO',
+    signedIn: true,
+    // screens that ask "signed in?" read it: the article sends reading points only for a user
+    check: async (page) => {
+      await page.locator('.news-row .link').first().click()
+      await expect(page.locator('.article-title')).not.toBeEmpty()
+    },
+  },
+  { key: 'site_current_app_id' },
+  { key: 'site_current_login_go' },
+  { key: 'app_text' },
+  {
+    key: 'AVATAR',
+    signedIn: true,
+    // a comment carries it: one of the wrong kind goes as the default picture, and the comment goes through
+    check: async (page, server) => {
+      await page.locator('.news-row .link').first().click()
+      await page.locator('.comment-bar-prompt').click()
+      await page.locator('.comment-sheet-text').fill('好')
+      await page.locator('.comment-sheet-send').click()
+      await page.clock.fastForward(2500)
+      await expect(page.locator('.comment-sheet')).toBeHidden()
+      const sent = (await server.requests('/api/KsNews/insert_KsNews_REPLY.do')).at(-1)!
+      expect(sent.body.user_head_img).toBe('../static/defaultAvatar.png')
+    },
+  },
+  { key: 'NIKE_NAME' },
+])
