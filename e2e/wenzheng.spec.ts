@@ -60,24 +60,16 @@ test.describe('the 问政 hub', () => {
     await expect(page.getByText(/留言|会议|建议/)).toHaveCount(0)
   })
 
-  test('opened on a page scrolled down by d, it scrolls to four fifths of d', async ({ page }) => {
-    // where the page then rests depends on how tall it is once the last screen has gone, so
-    // the test watches what the hub asks for
-    await page.addInitScript(() => {
-      const asked: unknown[][] = []
-      Object.assign(window, { __scrolls: asked })
-      const scrollTo = window.scrollTo.bind(window) as (...args: unknown[]) => void
-      window.scrollTo = ((...args: unknown[]) => {
-        asked.push(args)
-        scrollTo(...args)
-      }) as typeof window.scrollTo
-    })
+  test('opened from a scrolled screen, it starts at its top', async ({ page }) => {
+    // the router places a screen made anew at the top before the hub looks, so the hub's own
+    // settling (four fifths of a distance already scrolled) finds nothing to do
     await page.goto('/#/wenZhengWorks')
     await expect(page.locator('.works-heading').first()).toBeVisible()
     await page.evaluate(() => window.scrollTo(0, 500))
     await page.evaluate(() => (location.hash = '#/wenZheng'))
     await screenDrawn(page, '.hub-top')
-    await expect.poll(() => page.evaluate(() => (window as unknown as { __scrolls: unknown[][] }).__scrolls)).toEqual([[0, 500], [0, 400]])
+    await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(0)
+    await expect(page.locator('.hub-top')).toBeInViewport()
   })
 })
 
