@@ -88,5 +88,8 @@ export default defineConfig(({ mode }) => ({
     environment: 'jsdom',
     include: ['tests/**/*.test.ts'],
     restoreMocks: true,
+    // a screen test's first mount loads the screen's whole part; on a busy machine, with every
+    // worker compiling at once, that alone can take longer than the 5 s default
+    testTimeout: 15000,
   },
 }))

@@ -23,6 +23,8 @@ export interface SimOptions {
   os?: 'Android' | 'iOS' | string
   pushClientId?: string
   network?: NetworkType
+  /** the installed app's facts from the start (what `setAppFacts` changes later) */
+  facts?: { appid?: string; version?: string; versionCode?: string | number }
 }
 
 export interface SimShareService {
@@ -169,7 +171,7 @@ function install(options: SimOptions): void {
     installed: ['com.tencent.mm', 'weixin://'],
     cacheBytes: 0,
     androidCache: [] as SimFile[],
-    facts: { appid: 'QWV318642', version: '2.4.6', versionCode: 116 as string | number },
+    facts: { appid: 'QWV318642', version: '2.4.6', versionCode: 116 as string | number, ...options.facts },
     canBack: null as boolean | null,
     screen: { width: 412, height: 823, statusBarHeight: 24 },
   }
@@ -412,6 +414,10 @@ function install(options: SimOptions): void {
       },
     },
     android: {
+      cacheDirPath() {
+        record('android.cacheDirPath')
+        return CACHE_ROOT
+      },
       cacheDirFiles() {
         record('android.cacheDirFiles')
         return entries(state.androidCache, CACHE_ROOT)

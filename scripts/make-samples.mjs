@@ -274,6 +274,15 @@ const placeholders = [
     return edge || hill || sun ? [200, 200, 205] : [238, 238, 240]
   }],
   ['defaultAvatar.png', AV, AV, avatar([225, 225, 228], [250, 250, 252])],
+  // the feedback form's tile of a file that is no picture: a sheet with a folded corner and lines
+  ['wenjian.png', 96, 96, (x, y) => {
+    const inSheet = x >= 22 && x <= 74 && y >= 12 && y <= 84 && !(x > 58 && y < 28 && x - 58 > y - 12)
+    const fold = x > 58 && y < 28 && x - 58 <= y - 12 && x <= 74
+    const line = inSheet && x >= 32 && x <= 64 && [40, 52, 64].some((l) => y >= l && y < l + 4)
+    if (line) return [120, 140, 170]
+    if (fold) return [200, 210, 225]
+    return inSheet ? [226, 232, 242] : [255, 255, 255]
+  }],
 ]
 for (const [name, w, h, pixel] of placeholders) {
   const file = join(root, 'static', name)

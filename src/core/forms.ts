@@ -105,19 +105,27 @@ export interface SubmitLater {
    * the request is sent. A second tap while one waits sends nothing (false). The wait is not
    * cancelled when the screen is left: what was tapped still goes out.
    */
-  submitLater<V>(values: V, send: (values: V) => unknown): boolean
+  submitLater<V>(values: V, send: (values: V) => unknown, options?: SubmitOptions): boolean
+}
+
+export interface SubmitOptions {
+  /**
+   * Work the request must wait for once the delay is over (uploads still on their way): the
+   * request goes when it has settled, either way, and the buttons stay loading until then.
+   */
+  after?: () => Promise<unknown>
 }
 
 /** one per form: its own waiting send */
 export function useSubmitLater(delayMs: number = SUBMIT_DELAY_MS): SubmitLater {
   const pending = ref(false)
-  function submitLater<V>(values: V, send: (values: V) => unknown): boolean {
+  function submitLater<V>(values: V, send: (values: V) => unknown, options: SubmitOptions = {}): boolean {
     if (pending.value) return false
     // taken at the tap: edits made during the wait are not sent (and stay in the form)
     const taken = snapshot(values)
     pending.value = true
     kit.setButtonsLoading()
-    setTimeout(() => {
+    const go = (): void => {
       try {
         send(taken)
       } finally {
@@ -125,6 +133,15 @@ export function useSubmitLater(delayMs: number = SUBMIT_DELAY_MS): SubmitLater {
         // as soon as the request is sent, not when its reply comes
         kit.resetButtons()
       }
+    }
+    const after = options.after
+    setTimeout(() => {
+      if (!after) return go()
+      Promise.resolve()
+        .then(after)
+        .catch(() => undefined)
+        .then(go)
+        .catch((e: unknown) => console.error(e))
     }, delayMs)
     return true
   }

@@ -93,6 +93,22 @@ export function signedInUserId(): string | null {
   return id ? id : null
 }
 
+/** the stored address of the user's last avatar, which the comment senders send */
+export const AVATAR = 'AVATAR'
+
+/**
+ * An avatar change: APP_USER_INFO becomes {token, user_id, avatar} with the stored token and
+ * user id (no other field survives), and AVATAR holds the new address. Without a stored user
+ * nothing is written (false): there is no sign-in to attach the picture to.
+ */
+export function storeAvatar(address: string): boolean {
+  const user = storedUser()
+  if (!user) return false
+  lstore.setData(APP_USER_INFO, { token: user.token, user_id: user.user_id, avatar: address } satisfies StoredUser)
+  lstore.setData(AVATAR, address)
+  return true
+}
+
 /** forgets the stored user record alone (a failed profile read): the token stays */
 export function forgetStoredUser(): void {
   lstore.removeData(APP_USER_INFO)

@@ -123,6 +123,8 @@ export interface ContainerBridge {
   }
   /** Android class access: the files of the application's cache directory */
   android: {
+    /** the path of the application's cache directory (its entries' paths begin with it) */
+    cacheDirPath(): string
     /** the top-level listing of the cache directory */
     cacheDirFiles(): AndroidFileEntry[]
     /** the listing of a directory found in the cache directory */

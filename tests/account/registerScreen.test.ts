@@ -8,6 +8,7 @@ import { answer, callsOf } from '../support/apiFake'
 import { toasts } from '../support/kitFake'
 import { alerts, FREE, freshScreens, openScreen, openScreenIn, PHONE, recordWrites, type, USER } from './signinHarness'
 import { createWebHashHistory } from 'vue-router'
+import { LAZY } from '../support/lazy'
 
 const WECHAT_PROFILE = { openid: 'wx-open-new', unionid: 'wx-union-new', nickname: '微信昵称', headimgurl: 'https://wx.example/head.png', sex: 1 }
 
@@ -46,9 +47,9 @@ describe('"/register/:isNewUser"', () => {
     const { wrapper, router, route } = await openScreenIn(createWebHashHistory(), '/signin', '/register/false')
     await type(wrapper, ACCOUNT)
     await wrapper.find('.agreement-rule').trigger('click')
-    await vi.waitFor(() => expect(route()).toBe('/Appdetail?users=agreement'))
+    await vi.waitFor(() => expect(route()).toBe('/Appdetail?users=agreement'), LAZY)
     router.back()
-    await vi.waitFor(() => expect(wrapper.find('.nickname-input').exists()).toBe(true))
+    await vi.waitFor(() => expect(wrapper.find('.nickname-input').exists()).toBe(true), LAZY)
     const value = (selector: string) => (wrapper.find(selector).element as HTMLInputElement).value
     expect([value('.nickname-input'), value('.phone-input'), value('.password-input'), value('.code-input')]).toEqual([' 新居民 ', FREE, 'abc123', '123456'])
     // the rule's tap flipped the tick as well

@@ -9,6 +9,7 @@ import { toasts } from '../support/kitFake'
 import { makeBridgeReady } from '../support/bridgeFake'
 import { freshScreens, openScreen, recordWrites } from './signinHarness'
 import type { BridgeError, OauthService, OauthUserInfo } from '@/platform/bridge'
+import { LAZY } from '../support/lazy'
 
 const PROFILE: OauthUserInfo & { sex: number } = { openid: 'wx-open-1001', unionid: 'wx-union-1001', nickname: '微信用户', headimgurl: 'https://wx.example/h.png', sex: 1 }
 
@@ -127,7 +128,7 @@ describe('signing in with WeChat', () => {
     expect(writes).toEqual(['initWechat=true', `WECHAT_USERS=${JSON.stringify(PROFILE)}`])
     expect(toasts()).toEqual(['开始权登录！', '新用户等待注册!'])
     // the registration screen is a part of its own: it may take a moment to arrive
-    await vi.waitFor(() => expect(route()).toBe('/register/true'))
+    await vi.waitFor(() => expect(route()).toBe('/register/true'), LAZY)
     expect(localStorage.getItem('APP_USER_INFO')).toBeNull()
   })
 

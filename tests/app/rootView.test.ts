@@ -8,6 +8,20 @@ import { createAppRouter } from '@/core/router'
 
 const screen = (name: string) => defineComponent({ name, render: () => h('div', { class: name }) })
 
+/** one screen shown by two rows with other props; it counts how often it is made */
+let kindsMade = 0
+const byKind = defineComponent({
+  name: 'byKind',
+  props: { kind: { type: String, required: true } },
+  setup(props) {
+    kindsMade += 1
+    // read once, as a screen that takes its kind for good does
+    // eslint-disable-next-line vue/no-setup-props-reactivity-loss -- that is the case shown
+    const kind = props.kind
+    return () => h('div', { class: 'by-kind' }, kind)
+  },
+})
+
 /** a screen that takes its route's `id` as a prop */
 const withId = defineComponent({ name: 'withId', props: { id: { type: String, required: true } }, setup: (props) => () => h('div', { class: 'with-id' }, props.id) })
 
@@ -23,6 +37,8 @@ function makeRouter(first: string): Router {
       { path: '/plain', component: screen('plain') },
       { path: '/item/:id', component: withId, props: true, meta: { slide: 1 } },
       { path: '/kept/:id', component: withId, props: true, meta: { slide: 1, keepAlive: true } },
+      { path: '/one', component: byKind, props: { kind: 'one' } },
+      { path: '/two', component: byKind, props: { kind: 'two' } },
     ],
     history,
   )
@@ -131,5 +147,20 @@ describe('screens with an id parameter', () => {
     const el = document.querySelector('.with-id')!
     expect(el.textContent).toBe('N7')
     expect(el.id).toBe('view')
+  })
+})
+
+describe('one screen on two rows', () => {
+  it('each row makes the screen anew with its own props; a new parameter of one row keeps it', async () => {
+    const { router } = await start('/one')
+    kindsMade = 0
+    await router.push('/two')
+    await nextTick()
+    expect(document.querySelector('.by-kind')!.textContent).toBe('two')
+    expect(kindsMade).toBe(1)
+    await router.push('/item/N1')
+    await router.push('/item/N2')
+    await nextTick()
+    expect(document.querySelector('.with-id')!.textContent).toBe('N2')
   })
 })

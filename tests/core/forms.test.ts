@@ -109,4 +109,30 @@ describe('useSubmitLater', () => {
     expect(kit.buttonsLoading.value).toBe(false)
     expect(later.pending.value).toBe(false)
   })
+
+  it('with `after`, the request waits for it once the delay is over, still loading and refusing taps', async () => {
+    const later = useSubmitLater()
+    let finish: () => void = () => {}
+    const uploads = new Promise<void>((resolve) => (finish = resolve))
+    const send = vi.fn()
+    later.submitLater({ n: 1 }, send, { after: () => uploads })
+    await vi.advanceTimersByTimeAsync(SUBMIT_DELAY_MS + 1000)
+    expect(send).not.toHaveBeenCalled()
+    expect(kit.buttonsLoading.value).toBe(true)
+    expect(later.submitLater({ n: 2 }, send)).toBe(false)
+    finish()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(send.mock.calls).toEqual([[{ n: 1 }]])
+    expect(kit.buttonsLoading.value).toBe(false)
+    expect(later.pending.value).toBe(false)
+  })
+
+  it('with `after` that fails, the request still goes', async () => {
+    const later = useSubmitLater()
+    const send = vi.fn()
+    later.submitLater({ n: 1 }, send, { after: () => Promise.reject(new Error('upload failed')) })
+    await vi.advanceTimersByTimeAsync(SUBMIT_DELAY_MS)
+    expect(send).toHaveBeenCalledTimes(1)
+    expect(kit.buttonsLoading.value).toBe(false)
+  })
 })

@@ -1,7 +1,7 @@
 import { describe, it, expect, beforeEach } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { useAppStore } from '@/core/store'
-import { signIn, signOut, signedInUserId, storedToken, storedUser, resumeSignIn, SIGN_OUT_KEYS, type SignInKind } from '@/core/session'
+import { signIn, signOut, signedInUserId, storeAvatar, storedToken, storedUser, resumeSignIn, SIGN_OUT_KEYS, type SignInKind } from '@/core/session'
 import { configureHttp, getRequest, postRequest } from '@/core/http'
 import { scriptServer } from '../support/fetchFake'
 import { recordWrites } from '../support/storageWrites'
@@ -90,6 +90,25 @@ describe('signOut', () => {
     await postRequest('/api/x.do', {}).send()
     expect(JSON.stringify(sent[1].headers)).not.toContain('tok-9')
     expect(JSON.stringify(sent[2].headers)).not.toContain('tok-9')
+  })
+})
+
+describe('storeAvatar', () => {
+  it('rewrites the stored user as {token, user_id, avatar}, dropping any other field, then stores AVATAR', () => {
+    localStorage.setItem('APP_USER_INFO', '{"token":"tok-9","user_id":"U9","nick":"old","avatar":"/a.png"}')
+    const writes = recordWrites()
+    expect(storeAvatar('/static/uploads/b.png')).toBe(true)
+    expect(writes).toEqual(['APP_USER_INFO={"token":"tok-9","user_id":"U9","avatar":"/static/uploads/b.png"}', 'AVATAR="/static/uploads/b.png"'])
+  })
+
+  it.each([
+    ['no stored user', null],
+    ['a corrupt record', '{oops'],
+  ])('with %s writes nothing at all', (_what, stored) => {
+    if (stored !== null) localStorage.setItem('APP_USER_INFO', stored)
+    const writes = recordWrites()
+    expect(storeAvatar('/static/uploads/b.png')).toBe(false)
+    expect(writes).toEqual([])
   })
 })
 

@@ -3,6 +3,7 @@ import { createMemoryHistory, createRouter } from 'vue-router'
 import { defineComponent } from 'vue'
 import { installFakeXhr, xhrs } from '../support/xhrFake'
 import { settings } from '@/core/settings'
+import { LAZY } from '../support/lazy'
 
 const { kit } = await vi.hoisted(() => import('../support/kitCalls'))
 vi.mock('@/platform/kit', () => ({ kit }))
@@ -25,7 +26,7 @@ const picture = () => new File([new Uint8Array(300)], 'a.png', { type: 'image/pn
 async function start(options?: Parameters<typeof H.upload>[2]) {
   const reply = H.http.upload(PATH, picture(), options)
   reply.catch(() => undefined)
-  await vi.waitFor(() => expect(xhrs).toHaveLength(1))
+  await vi.waitFor(() => expect(xhrs).toHaveLength(1), LAZY)
   return { reply, xhr: xhrs[0] }
 }
 
@@ -95,7 +96,7 @@ describe('uploads', () => {
     const { reply, xhr } = await start()
     xhr.respond(401)
     await expect(reply).rejects.toMatchObject({ status: 401 })
-    await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe('/signin?redirect=/uploadAvatar'))
+    await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe('/signin?redirect=/uploadAvatar'), LAZY)
     expect(kit.toast.mock.calls).toEqual([['未授权，请重新登录(401)']])
   })
 

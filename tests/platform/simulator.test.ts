@@ -7,7 +7,7 @@ let bridge: ContainerBridge
 let sim: SimControl
 
 beforeAll(async () => {
-  window.__simOptions = { autoReady: false, os: 'iOS', pushClientId: 'cid-42' }
+  window.__simOptions = { autoReady: false, os: 'iOS', pushClientId: 'cid-42', facts: { version: '2.4.9' } }
   await import('../../e2e/simulator')
   bridge = window.appBridge!
   sim = window.__sim!
@@ -23,6 +23,8 @@ describe('container simulator', () => {
     expect(bridge.ready).toBe(false)
     expect(bridge.os.name).toBe('iOS')
     expect(bridge.push.getClientId()).toBe('cid-42')
+    expect(bridge.runtime.version).toBe('2.4.9')
+    expect(bridge.runtime.appid).toBe('QWV318642')
 
     const events = vi.fn()
     document.addEventListener('bridgeready', events)
@@ -130,6 +132,20 @@ describe('container simulator', () => {
     expect(bridge.android.listFiles(top[2].path).map((f) => f.name)).toEqual(['p.png'])
     top.forEach((f) => bridge.android.deleteFile(f.path))
     expect(bridge.android.cacheDirFiles().map((f) => f.name)).toEqual(['img'])
+  })
+
+  it('names its cache directory, and deletes an emptied folder but nothing outside the directory', () => {
+    sim.setAndroidCache([{ name: 'img', children: [{ name: 'p.png', size: 200 }] }])
+    const dir = bridge.android.cacheDirPath()
+    const [img] = bridge.android.cacheDirFiles()
+    expect(img.path.startsWith(dir + '/')).toBe(true)
+    bridge.android.deleteFile(dir + '/../cache/img')
+    bridge.android.deleteFile('/data/files/img')
+    expect(bridge.android.cacheDirFiles()).toHaveLength(1)
+    const [inner] = bridge.android.listFiles(img.path)
+    bridge.android.deleteFile(inner.path)
+    bridge.android.deleteFile(img.path)
+    expect(bridge.android.cacheDirFiles()).toEqual([])
   })
 
   it('answers installed apps, app facts and the iPhone cache size', async () => {
