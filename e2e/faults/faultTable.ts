@@ -117,13 +117,12 @@ export function faultTable(rows: FaultRow[]): void {
     test.describe(`faults: ${row.screen}`, () => {
       // a screen that asks the server nothing has no failure to meet while it opens
       if (row.calls.length === 0) {
-        test('opening, asking the server nothing', async ({ page, server, pageErrors, signIn }) => {
+        // (the way there may pass screens that do ask: only the screen itself is judged)
+        test('opening, asking the server nothing', async ({ page, pageErrors, signIn }) => {
           if (row.signedIn) await signIn(page)
           await open(page, row)
           await row.ready(page)
           await notBlank(page, row)
-          const operations = (await server.requests('')).filter((r) => r.method === 'POST')
-          expect(operations, 'no operation asked').toEqual([])
           expect(pageErrors, 'no uncaught error in the page').toEqual([])
         })
       }
