@@ -66,7 +66,7 @@ export interface FaultRow {
   open: string | ((page: Page) => Promise<void>)
   /** open signed in as the seeded resident */
   signedIn?: boolean
-  /** the server paths the screen calls while it opens */
+  /** the server paths the screen calls while it opens; none for a screen of built-in content */
   calls: string[]
   /** drawn whatever the server answers (the header, tabs, a form) */
   frame(page: Page): Locator
@@ -115,7 +115,18 @@ async function notBlank(page: Page, row: FaultRow): Promise<void> {
 export function faultTable(rows: FaultRow[]): void {
   for (const row of rows) {
     test.describe(`faults: ${row.screen}`, () => {
-      for (const name of FAULT_NAMES) {
+      // a screen that asks the server nothing has no failure to meet while it opens
+      if (row.calls.length === 0) {
+        // (the way there may pass screens that do ask: only the screen itself is judged)
+        test('opening, asking the server nothing', async ({ page, pageErrors, signIn }) => {
+          if (row.signedIn) await signIn(page)
+          await open(page, row)
+          await row.ready(page)
+          await notBlank(page, row)
+          expect(pageErrors, 'no uncaught error in the page').toEqual([])
+        })
+      }
+      for (const name of row.calls.length ? FAULT_NAMES : []) {
         if (row.skip?.includes(name)) continue
         test(`opening with ${name} replies`, async ({ page, server, pageErrors, signIn }) => {
           const fault = FAULTS[name]

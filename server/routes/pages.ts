@@ -38,9 +38,9 @@ p{margin:8px 12px;font-size:14px}b{background:#d02422;padding:1px 6px;border-rad
 const outside: Record<string, [string, string]> = {
   'linlizhu.html': ['邻里助', '社区邻里服务平台（外部网站的替身页面）。'],
   'mailbox.html': ['区长信箱', '区长信箱（外部网站的替身页面）。'],
-  'portal.html': ['澄湾区人民政府', '政府门户网站（外部网站的替身页面）。'],
-  'open.html': ['政务公开', '政府信息公开（外部网站的替身页面）。'],
-  'service.html': ['政务服务', '网上办事大厅（外部网站的替身页面）。'],
+  'portal.html': ['澄湾区人民政府 · 政策解读', '政府门户网站的政策解读栏目（外部网站的替身页面）。'],
+  'open.html': ['澄湾区人民政府 · 政策文件', '政府门户网站的政策文件栏目（外部网站的替身页面）。'],
+  'service.html': ['政务服务网', '市网上办事大厅，办事地点：澄湾区（外部网站的替身页面）。'],
   'interview-live.html': ['在线访谈直播', '访谈直播画面（外部直播平台的替身页面）。'],
   // life services that open outside the app
   'water.html': ['水费查询', '供水公司网上营业厅（外部网站的替身页面）。'],

@@ -24,10 +24,13 @@ export const settings = {
   imageProxy: env.VITE_IMAGE_PROXY || pageOrigin() + 'imgproxy?appid=chengwan&url=',
   /** the partner neighbourhood-service page 邻里助 */
   partnerUrl: env.VITE_PARTNER_URL || pageOrigin() + 'outside/linlizhu.html',
-  /** outside government pages of the 问政 hub */
+  /** outside government pages of the 问政 hub: the district head's mailbox ("区长邮箱") */
   govMailboxUrl: env.VITE_GOV_MAILBOX_URL || pageOrigin() + 'outside/mailbox.html',
+  /** the district site's policy-interpretation column ("政策解读") */
   govPortalUrl: env.VITE_GOV_PORTAL_URL || pageOrigin() + 'outside/portal.html',
+  /** the district site's policy-file column ("政策文件") */
   govOpenUrl: env.VITE_GOV_OPEN_URL || pageOrigin() + 'outside/open.html',
+  /** the city's online service hall on the district ("政务服务网") */
   govServiceUrl: env.VITE_GOV_SERVICE_URL || pageOrigin() + 'outside/service.html',
 }
 

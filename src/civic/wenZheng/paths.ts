@@ -13,6 +13,14 @@ export const WEN_ZHENG_PATHS = {
 
 export const WEN_ZHENG_PATH = WEN_ZHENG_PATHS.wenZheng
 
+/** the two kinds of the list of all messages: questions to the leaders, suggestions */
+export const MESSAGE_FEEDS = { questions: 'leaveDef', suggestions: 'leaveFeeds' } as const
+/** the two kinds of a message detail */
+export const INFO_FEEDS = { question: 'speakInfo', suggestion: 'feedInfo' } as const
+
+/** the one meeting article both "留言" buttons of the meeting page open */
+export const MEETING_ARTICLE_ID = 123
+
 export function wenZhengSpeekPath(userId: unknown): string {
   return '/wenZhengSpeek/' + segment(userId)
 }
@@ -32,4 +40,9 @@ export function wenZhengArticlePath(id: unknown): string {
 
 export function meetingArticlePath(id: unknown): string {
   return '/meetingArticle/' + segment(id)
+}
+
+/** the frame screen on an outside government page, under its title */
+export function wenZhengCityLocation(link: string, title: string): { path: string; query: { link: string; title: string } } {
+  return { path: WEN_ZHENG_PATHS.city, query: { link, title } }
 }

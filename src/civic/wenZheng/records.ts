@@ -1,0 +1,62 @@
+// The records of the 问政 section, as lists and details return them. Every field may be missing
+// or of another type: the readers below turn what came into text, or into nothing.
+import type { Id } from '@/core/apiTypes'
+
+/** a question to the leaders, a suggestion or a meeting message */
+export interface WenZhengRecord {
+  id?: Id
+  title?: unknown
+  /** plain text, drawn as text */
+  content?: unknown
+  /** the name the writer gave */
+  user_name?: unknown
+}
+
+/** the official answer of a detail (`reply`), absent while there is none */
+export interface WenZhengReply {
+  reply_name?: unknown
+  reply_content?: unknown
+}
+
+/** a job type or a category of the pickers */
+export interface WenZhengDictEntry {
+  id?: Id
+  bd_name?: unknown
+}
+
+/** an online interview */
+export interface InterviewRecord {
+  id?: Id
+  /** "1" and "2" a recorded video, "3" the live player; compared loosely */
+  live_type?: unknown
+  news_title?: unknown
+  news_thumbnail_url?: unknown
+  act_start_time?: unknown
+}
+
+/** a policy file: its body is server HTML */
+export interface PolicyFileRecord {
+  news_title?: unknown
+  news_content?: unknown
+}
+
+/** text and numbers as text; anything else (a record, null) as '' */
+export function textOf(value: unknown): string {
+  if (typeof value === 'string') return value
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
+}
+
+/** the id of a record as text, '' when it has none */
+export function idOf(record: { id?: unknown } | null | undefined): string {
+  return textOf(record?.id)
+}
+
+/** the entries of a list that are records (a null or a text in a server list is skipped) */
+export function recordsOf<T extends object>(list: unknown): T[] {
+  return Array.isArray(list) ? list.filter((r): r is T => !!r && typeof r === 'object' && !Array.isArray(r)) : []
+}
+
+/** a record from a reply's `data`, or null when it is none */
+export function recordOf<T extends object>(data: unknown): T | null {
+  return data && typeof data === 'object' && !Array.isArray(data) ? (data as T) : null
+}
