@@ -3,7 +3,7 @@
 // instances, so parallel test workers never see each other's writes.
 import type { ChannelRecord, CommentRecord, NewsRecord, UserRecord } from './fixtures/types.js'
 import { channels } from './fixtures/channels.js'
-import { news } from './fixtures/news.js'
+import { longHeadline, news } from './fixtures/news.js'
 import { commentsFor } from './fixtures/comments.js'
 import { DEFAULT_TOPIC_CHILDREN, themeArticles, themes, topicChildCount, topicChildren } from './fixtures/themes.js'
 import type { ThemeRecord } from './fixtures/types.js'
@@ -90,6 +90,23 @@ export class StandInState {
 
   constructor() {
     this.reset()
+  }
+
+  /**
+   * The headline channel answers `count` rows (the seeded ones, then generated ones), or just
+   * the seeded ones for 0; the other channels keep theirs.
+   */
+  setHeadlineRows(count: number): void {
+    const extra = new Set(this.news.filter((n) => n.id.startsWith('NL')).map((n) => n.id))
+    this.news = this.news.filter((n) => !extra.has(n.id))
+    for (const id of extra) this.byId.delete(id)
+    const added = longHeadline(count)
+    const lastHeadline = this.news.map((n) => n.news_type).lastIndexOf(added[0]?.news_type ?? '')
+    this.news.splice(lastHeadline + 1, 0, ...added)
+    for (const n of added) {
+      this.byId.set(n.id, n)
+      this.comments.set(n.id, commentsFor(n.id))
+    }
   }
 
   /** Back to the seed: every write, token, failure and recorded request is dropped. */

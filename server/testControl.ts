@@ -13,8 +13,10 @@
 //   GET  /__test/requests?path=/api/...  the requests of that path, oldest first
 //        (all paths, in time order, without `path`); each {path, url, method, body, headers, time},
 //        `url` with the query the app put in the address (the page of the centre lists)
-//   POST /__test/state {channels?: n, lifeGroups?: n, revokeToken?: token | token[]}
+//   POST /__test/state {channels?: n, lifeGroups?: n, headlineRows?: n, revokeToken?: token | token[]}
 //        channels: how many seeded channels the channel list answers (e.g. 5 or 10)
+//        headlineRows: how many rows the headline channel answers (more than its 50 seeded ones
+//          are generated; 0 for the seed), for a long feed
 //        lifeGroups: how many of the seeded life-service groups the groups reply holds
 //        revokeToken: tokens that stop being valid (to drive an expired sign-in)
 //        answers the state snapshot (see StandInState.snapshot); GET /__test/state reads it
@@ -143,6 +145,10 @@ export function installTestControl(app: FastifyInstance, state: StandInState): T
       if (Number.isInteger(n) && n >= 0) state.channelCount = Math.min(n, state.channels.length)
     }
     if (body.lifeGroups !== undefined) state.life.setGroupCount(Number(body.lifeGroups))
+    if (body.headlineRows !== undefined) {
+      const n = Number(body.headlineRows)
+      if (Number.isInteger(n) && n >= 0 && n <= 5000) state.setHeadlineRows(n)
+    }
     const revoke = body.revokeToken
     for (const token of Array.isArray(revoke) ? revoke : revoke ? [revoke] : []) state.tokens.delete(String(token))
     return state.snapshot()
