@@ -64,7 +64,7 @@ test.describe('server failures', () => {
     const path = '/api_p/BaseDir/selectNewType.do'
     await server.fail(path, 'http', 500, 5)
     await page.goto('/')
-    await expect(page.locator('.van-toast').getByText('服务器错误(500)').first()).toBeVisible()
+    await expect(page.locator('.kit-toast').getByText('服务器错误(500)').first()).toBeVisible()
     expect((await server.requests(path)).length).toBeGreaterThanOrEqual(1)
   })
 })

@@ -24,7 +24,7 @@ export async function screenDrawn(page: Page, selector: string, timeout?: number
 
 /** the kit toasts that read exactly `text` */
 export function toast(page: Page, text: string) {
-  return page.locator('.van-toast').getByText(text, { exact: true })
+  return page.locator('.kit-toast').getByText(text, { exact: true })
 }
 
 /** one upward swipe inside the element, as a finger would (touch-scroll lists scroll by touch) */

@@ -14,7 +14,7 @@ async function countToasts(page: Page, text: string): Promise<void> {
     w.__toasts = 0
     const seen = new WeakSet<Element>()
     new MutationObserver(() => {
-      for (const el of Array.from(document.querySelectorAll('.van-toast'))) {
+      for (const el of Array.from(document.querySelectorAll('.kit-toast'))) {
         if (!seen.has(el) && el.textContent?.trim() === wanted) {
           seen.add(el)
           w.__toasts++
@@ -57,7 +57,7 @@ test.describe('loading overlay', () => {
     const bodyClass = await page.evaluate(() => document.body.className)
 
     await page.mouse.wheel(0, 30000)
-    const overlay = page.locator('.van-toast--loading', { hasText: '正在加载..' })
+    const overlay = page.locator('.kit-toast--loading', { hasText: '正在加载..' })
     await expect(overlay).toBeVisible()
     expect(await page.evaluate(() => document.body.className)).toBe(bodyClass)
 

@@ -232,7 +232,7 @@ test.describe('sign-in renewal and push', () => {
     expect(JSON.parse((await page.evaluate(() => localStorage.getItem('APP_USER_INFO')))!)).toEqual({ token, user_id: 'U1001' })
 
     expect(await sim.push({ content: '澄湾区发布暴雨预警' })).toBe(1)
-    await expect(page.locator('.van-toast', { hasText: '澄湾区发布暴雨预警' })).toHaveCount(1)
+    await expect(page.locator('.kit-toast', { hasText: '澄湾区发布暴雨预警' })).toHaveCount(1)
     const notes = await sim.calls('push.createLocalMessage')
     expect(notes.map((c) => c.args)).toEqual([['澄湾区发布暴雨预警', 'LocalMSG', { cover: false }]])
   })

@@ -144,7 +144,7 @@ test.describe('sign-in, registration and reset', () => {
     // from here on the page's time moves only when the test says so
     await page.clock.pauseAt(Date.now() + 10_000)
     await button.click()
-    await expect(page.locator('.van-toast').getByText(/^验证码已发送至/)).toBeVisible()
+    await expect(page.locator('.kit-toast').getByText(/^验证码已发送至/)).toBeVisible()
     await page.clock.runFor(999)
     await expect(button).toHaveText('获取验证码')
     await page.clock.runFor(1)

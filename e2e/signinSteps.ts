@@ -39,7 +39,7 @@ export async function landedSignedIn(page: Page, userId: string): Promise<void> 
 /** asks for a code and waits for the countdown to start */
 export async function askForCode(form: Locator): Promise<void> {
   await form.locator('.code-button').click()
-  await expect(form.page().locator('.van-toast').getByText(/^验证码已发送至/)).toBeVisible()
+  await expect(form.page().locator('.kit-toast').getByText(/^验证码已发送至/)).toBeVisible()
   await expect(form.locator('.code-button')).toHaveText(/^\d+s后重新获取$/)
 }
 

@@ -182,7 +182,7 @@ test.describe('the work report', () => {
     await expect(page.locator('.works-panel')).toBeVisible()
     await expect(page.locator('.works-group')).toHaveCount(0)
     await expect(page.locator('.works-text')).toHaveCount(0)
-    await expect(page.locator('.van-toast')).toHaveCount(0)
+    await expect(page.locator('.kit-toast')).toHaveCount(0)
   })
 })
 

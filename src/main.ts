@@ -13,7 +13,6 @@ import { configureHttp, setHttpRouter } from './core/http'
 import { installGlobals } from './core/globals'
 import { lazyloadPlugin } from './core/lazyload'
 import { NO_IMAGE } from './core/settings'
-import { kit } from './platform/kit'
 import AppFooter from './components/AppFooter.vue'
 import LoadMore from './components/LoadMore.vue'
 
@@ -40,6 +39,3 @@ app.component('appFooter', AppFooter)
 app.component('loadMore', LoadMore)
 app.use(router)
 app.mount('#app')
-
-// the toast code is left out of the start screen; fetch it once the page has loaded
-window.addEventListener('load', () => void kit.preload(), { once: true })

@@ -2,30 +2,17 @@
 // states, pickers and the hardware back key behave. Screens call `kit`, never Vant's
 // imperative API, so this behaviour can be changed (and tested) here alone.
 //
-// This module sits on the start route, so it stays small: dialogs and pickers load on demand.
+// This module sits on the start route, so it stays small: toasts and the loading overlay are the
+// kit's own few elements (./kitToasts), dialogs and pickers (Vant) load on demand.
 import { readonly, ref } from 'vue'
 import { whenBridgeReady, type ContainerBridge } from './bridge'
 import type { PickColumn, PickOptions, PickTree } from './kitPopups'
+import { hideOverlay, showOverlay, showText } from './kitToasts'
 
 export type { PickColumn, PickOptions, PickTree, PickValue } from './kitPopups'
 
 export const LOADING_TEXT = '正在加载..'
 export const TOAST_MS = 2000
-
-type Toasts = typeof import('./kitToasts')
-let toasts: Toasts | null = null
-let toastsLoading: Promise<Toasts> | null = null
-
-// The toast code arrives on first use; what was asked meanwhile is shown once it is here.
-function loadToasts(): Promise<Toasts> {
-  toastsLoading ??= import('./kitToasts').then((mod) => (toasts = mod))
-  return toastsLoading
-}
-
-function withToasts(run: (mod: Toasts) => void): void {
-  if (toasts) run(toasts)
-  else loadToasts().then(run, (e) => console.error(e))
-}
 
 /** the overlay's text while it is wanted, else null */
 let overlayText: string | null = null
@@ -35,20 +22,17 @@ function toast(message: unknown): void {
   const text = message == null ? '' : String(message)
   // a reply without a message would otherwise flash an empty box
   if (!text.trim()) return
-  withToasts((mod) => mod.showText(text, TOAST_MS))
+  showText(text, TOAST_MS)
 }
 
 function showLoading(text: string = LOADING_TEXT): void {
   overlayText = text
-  withToasts((mod) => {
-    // it may have been hidden again before the code arrived
-    if (overlayText !== null) mod.showOverlay(overlayText)
-  })
+  showOverlay(text)
 }
 
 function hideLoading(): void {
   overlayText = null
-  toasts?.hideOverlay()
+  hideOverlay()
 }
 
 function isLoadingShown(): boolean {
@@ -137,10 +121,6 @@ export const kit = {
   },
   pickOne,
   pickLinked,
-  /** fetches the toast code ahead of its first use */
-  preload(): Promise<unknown> {
-    return loadToasts().catch((e) => console.error(e))
-  },
   /** replaces what a hardware back press does (the bottom bar installs its quit handler here) */
   setBackHandler(fn: (bridge: ContainerBridge) => void): void {
     backHandler = fn

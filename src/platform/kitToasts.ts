@@ -1,39 +1,46 @@
-// Toasts and the loading overlay, drawn by Vant. Loaded by the kit on first use (and soon after
-// start), so the start screen does not wait for them.
-import { allowMultipleToast, showLoadingToast, showToast } from 'vant'
-import type { ToastWrapperInstance } from 'vant'
-// Only the sheets the toast draws with; the icon sheet would bring the icon font along.
-import 'vant/es/style/base.css'
-import 'vant/es/overlay/index.css'
-import 'vant/es/popup/index.css'
-import 'vant/es/loading/index.css'
-import 'vant/es/toast/index.css'
-import './kitLoading.css'
+// Toasts and the loading overlay, drawn by the kit itself: a box of its own in the middle of the
+// page. They cost the start route next to nothing (the first request of the start screen shows
+// the overlay), and a message still shows when no code can be fetched any more (the network
+// gone). Each toast is a box of its own, so a toast never closes the overlay and the overlay's
+// hide never swallows a toast shown meanwhile.
+//
+// The overlay only tells that something is loading: the page under it still takes touches and
+// scrolls (a list end can be dragged while its next page is on its way), and showing or hiding
+// it touches nothing but its own box, so the page is never restyled for it.
+import './kitToasts.css'
 
-// Each toast gets its own instance, so a toast never closes the loading overlay and the
-// overlay's hide never swallows a toast shown meanwhile.
-allowMultipleToast(true)
-
-let overlay: ToastWrapperInstance | null = null
-
-export function showText(message: string, duration: number): void {
-  showToast({ message, position: 'middle', duration, type: 'text' })
+function box(kind: 'text' | 'loading'): HTMLDivElement {
+  const el = document.createElement('div')
+  el.className = `kit-toast kit-toast--${kind}`
+  el.setAttribute('role', 'status')
+  return el
 }
 
-// The overlay only tells that something is loading: the page under it still takes touches and
-// scrolls (a list end can be dragged while its next page is on its way). So no click lock,
-// which would put a class on the body and restyle every element of the page on show and on
-// hide, and the box itself lets touches through (kitLoading.css).
+export function showText(message: string, duration: number): void {
+  const el = box('text')
+  el.textContent = message
+  document.body.appendChild(el)
+  setTimeout(() => el.remove(), duration)
+}
+
+let overlay: { box: HTMLElement; text: HTMLElement } | null = null
+
 export function showOverlay(text: string): void {
-  if (overlay) {
-    overlay.message = text
-    return
+  if (!overlay) {
+    const el = box('loading')
+    const spinner = document.createElement('span')
+    spinner.className = 'kit-spinner'
+    spinner.setAttribute('aria-hidden', 'true')
+    const line = document.createElement('span')
+    line.className = 'kit-toast-text'
+    el.append(spinner, line)
+    document.body.appendChild(el)
+    overlay = { box: el, text: line }
   }
-  overlay = showLoadingToast({ message: text, forbidClick: false, duration: 0, position: 'middle', className: 'kit-loading' })
+  overlay.text.textContent = text
 }
 
 export function hideOverlay(): void {
-  const shown = overlay
+  overlay?.box.remove()
   overlay = null
-  shown?.close()
 }

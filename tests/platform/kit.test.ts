@@ -1,7 +1,6 @@
-import { describe, it, expect, vi, beforeAll, beforeEach, afterEach } from 'vitest'
+import { describe, it, expect, vi, beforeAll, afterEach } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { mount, flushPromises } from '@vue/test-utils'
-import { closeToast } from 'vant'
 import type { ContainerBridge } from '@/platform/bridge'
 import type { Kit } from '@/platform/kit'
 import KitButton from '@/platform/KitButton.vue'
@@ -28,7 +27,8 @@ beforeAll(async () => {
 afterEach(async () => {
   kit.hideLoading()
   kit.resetButtons()
-  closeToast(true) // toasts of a finished test must not show in the next one
+  // toasts of a finished test must not show in the next one
+  for (const el of Array.from(document.querySelectorAll('.kit-toast'))) el.remove()
   vi.useRealTimers()
   await settle()
 })
@@ -43,29 +43,13 @@ async function settle(): Promise<void> {
 }
 
 function shownToasts(): { text: string; loading: boolean }[] {
-  return Array.from(document.querySelectorAll<HTMLElement>('.van-toast'))
-    .filter((el) => el.style.display !== 'none')
-    .map((el) => ({ text: el.textContent?.trim() ?? '', loading: el.classList.contains('van-toast--loading') }))
+  return Array.from(document.querySelectorAll<HTMLElement>('.kit-toast')).map((el) => ({
+    text: el.textContent?.trim() ?? '',
+    loading: el.classList.contains('kit-toast--loading'),
+  }))
 }
 
-// runs first, while the toast code has not been fetched yet
-describe('before the toast code has arrived', () => {
-  it('an overlay hidden before the toast code arrives never shows, and a toast asked meanwhile does', async () => {
-    kit.showLoading()
-    kit.toast('稍后出现')
-    kit.hideLoading()
-    expect(kit.isLoadingShown()).toBe(false)
-    await kit.preload()
-    await settle()
-    expect(shownToasts()).toEqual([{ text: '稍后出现', loading: false }])
-  })
-})
-
 describe('toasts and the loading overlay', () => {
-  beforeEach(async () => {
-    await kit.preload()
-  })
-
   it('a toast and the overlay stand together and neither closes the other', async () => {
     kit.showLoading()
     kit.toast('评论成功')
@@ -116,7 +100,7 @@ describe('toasts and the loading overlay', () => {
     expect(() => kit.hideLoading()).not.toThrow()
   })
 
-  it('the overlay leaves the page alone: no class or style on the body, touches pass through its box', async () => {
+  it('the overlay leaves the page alone: no class or style on the body, a box of its own', async () => {
     document.body.className = 'page'
     const bodyBefore = [document.body.className, document.body.getAttribute('style')]
     const classChanges: string[] = []
@@ -124,9 +108,9 @@ describe('toasts and the loading overlay', () => {
     watch.observe(document.body, { attributes: true, attributeFilter: ['class', 'style'] })
     kit.showLoading()
     await settle()
-    const box = Array.from(document.querySelectorAll<HTMLElement>('.van-toast--loading')).find((el) => el.style.display !== 'none')
+    const box = document.querySelector<HTMLElement>('.kit-toast--loading')
     expect(box?.textContent?.trim()).toBe('正在加载..')
-    expect(box?.classList.contains('kit-loading')).toBe(true)
+    expect(box?.getAttribute('role')).toBe('status')
     kit.hideLoading()
     await settle()
     watch.disconnect()

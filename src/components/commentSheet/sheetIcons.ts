@@ -1,3 +1,3 @@
-// Pictures of the comment sheet and the screens' bars (served from static/).
-export const CLOSE_ICON = '../static/article/close.svg'
-export const BACK_ICON = '../static/article/back.svg'
+// Pictures of the comment sheet and the screens' bars, built in as data addresses (no request).
+export { default as CLOSE_ICON } from '/static/article/close.svg?inline'
+export { default as BACK_ICON } from '/static/article/back.svg?inline'
