@@ -1,8 +1,9 @@
 /// <reference types="vitest/config" />
 import { defineConfig, loadEnv, type Plugin } from 'vite'
-import { build as esbuild } from 'esbuild'
+import { build as esbuild, transform, type Plugin as EsbuildPlugin } from 'esbuild'
 import vue from '@vitejs/plugin-vue'
-import { cpSync, existsSync } from 'node:fs'
+import { cpSync, existsSync, readFileSync, writeFileSync } from 'node:fs'
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib'
 import { fileURLToPath, URL } from 'node:url'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
@@ -15,6 +16,44 @@ function copyStatic(): Plugin {
     apply: 'build',
     closeBundle() {
       if (existsSync(root + 'static')) cpSync(root + 'static', root + 'dist/static', { recursive: true })
+    },
+  }
+}
+
+// Each file of the build is also written compressed once, at the highest levels (".br", ".gz"),
+// for the server to send as it is: smaller than what a server compresses on the fly per request.
+function precompress(): Plugin {
+  return {
+    name: 'precompress',
+    apply: 'build',
+    writeBundle(options, bundle) {
+      for (const fileName of Object.keys(bundle)) {
+        if (!/\.(js|css|html|svg)$/.test(fileName)) continue
+        const file = (options.dir ?? root + 'dist') + '/' + fileName
+        const data = readFileSync(file)
+        writeFileSync(file + '.br', brotliCompressSync(data, { params: { [zlib.BROTLI_PARAM_QUALITY]: 11, [zlib.BROTLI_PARAM_MODE]: zlib.BROTLI_MODE_TEXT } }))
+        writeFileSync(file + '.gz', gzipSync(data, { level: 9 }))
+      }
+    },
+  }
+}
+
+// The early script names a few operations of the catalogue: it gets those entries alone, not
+// the table of all of them. The catalogue holds no imports, so it is read here as it is.
+async function earlyCatalogue(): Promise<EsbuildPlugin> {
+  const names = [...new Set([...readFileSync(root + 'src/core/early.ts', 'utf8').matchAll(/catalogue\.(\w+)/g)].map((m) => m[1]))]
+  const code = (await transform(readFileSync(root + 'src/core/catalogue.ts', 'utf8'), { loader: 'ts', format: 'esm' })).code
+  const { catalogue } = (await import('data:text/javascript;base64,' + Buffer.from(code).toString('base64'))) as { catalogue: Record<string, unknown> }
+  const entries = Object.fromEntries(
+    names.map((name) => {
+      if (!catalogue[name]) throw new Error('the early script names an operation the catalogue lacks: ' + name)
+      return [name, catalogue[name]]
+    }),
+  )
+  return {
+    name: 'early-catalogue',
+    setup(build) {
+      build.onLoad({ filter: /[\\/]src[\\/]core[\\/]catalogue\.ts$/ }, () => ({ contents: `export const catalogue = ${JSON.stringify(entries)}`, loader: 'js' }))
     },
   }
 }
@@ -34,6 +73,7 @@ function earlyRequests(env: Record<string, string>): Plugin {
         target: 'es2019',
         write: false,
         define: { 'import.meta.env': JSON.stringify(env) },
+        plugins: [await earlyCatalogue()],
       })
       this.emitFile({ type: 'asset', fileName: 'early.js', source: out.outputFiles[0].text })
     },
@@ -118,7 +158,7 @@ export default defineConfig(({ mode }) => ({
   base: './',
   // every component is written with setup(): leave the options API out of the bundle
   define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
-  plugins: [vue({ template: { transformAssetUrls: { tags: {} } } }), copyStatic(), earlyRequests(loadEnv(mode, root, 'VITE_')), preloadStartScreen('src/news/feed/FeedScreen.vue')],
+  plugins: [vue({ template: { transformAssetUrls: { tags: {} } } }), copyStatic(), precompress(), earlyRequests(loadEnv(mode, root, 'VITE_')), preloadStartScreen('src/news/feed/FeedScreen.vue')],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   // the manifest lets the tests check which parts each screen pulls in
   build: {
@@ -126,6 +166,8 @@ export default defineConfig(({ mode }) => ({
     outDir: 'dist',
     assetsDir: 'assets',
     manifest: true,
+    // the web views this app runs in preload modules themselves
+    modulePreload: { polyfill: false },
     rolldownOptions: {
       output: { codeSplitting: { groups: startRouteParts(root + 'src/news/feed/FeedScreen.vue', root + 'src/main.ts') } },
     },

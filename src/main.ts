@@ -6,8 +6,8 @@ import './core/theme.css'
 import App from './core/App.vue'
 import { useAppStore } from './core/store'
 import { resumeSignIn } from './core/session'
-import { assembleRoutes } from './core/routes'
-import { routeGroups } from './routeGroups'
+import { assembleRoutes, groupRows } from './core/routes'
+import { newsRoutes } from './news/routes'
 import { createAppRouter } from './core/router'
 import { configureHttp, setHttpRouter } from './core/http'
 import { installGlobals } from './core/globals'
@@ -26,7 +26,11 @@ const store = useAppStore(pinia)
 
 resumeSignIn(store)
 
-const router = createAppRouter(assembleRoutes(routeGroups))
+// The start route needs the news group alone; the other groups' rows are a part of their own,
+// loaded when an address first needs one of them.
+const router = createAppRouter(assembleRoutes({ news: newsRoutes }), undefined, {}, () =>
+  import('./routeGroups').then((m) => groupRows(m.routeGroups, ['news'])),
+)
 configureHttp()
 setHttpRouter(router)
 

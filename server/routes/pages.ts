@@ -91,9 +91,11 @@ export function registerPages(app: FastifyInstance, dirs: PageDirs): void {
     app.register(fastifyStatic, {
       root: dirs.distDir,
       prefix: '/',
+      // the build writes each file compressed beside it (".br", ".gz"): sent as they are
+      preCompressed: true,
       // the start page must never be stale; hashed assets may be cached
       setHeaders(reply, path) {
-        if (path.endsWith('.html')) reply.header('cache-control', 'no-cache')
+        if (/\.html(\.br|\.gz)?$/.test(path)) reply.header('cache-control', 'no-cache')
       },
     })
   } else {

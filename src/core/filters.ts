@@ -1,7 +1,7 @@
 // The two text filters of the templates. Vue 3 has no template filters, so they are plain
 // functions, also put on every component as `ellipsis(...)` and `formatDate(...)`.
 import type { App, Plugin } from 'vue'
-import { parseTime } from './appUtil'
+import { parseTime } from './parseTime'
 import { textOf } from './text'
 
 export type EllipsisKind = 'badge' | 'desc' | (string & {})

@@ -10,13 +10,16 @@ export const UNREADABLE_STATUS = '-1'
 
 /** a request that failed for good: no headers, no body, nothing a trace must not show */
 export class HttpError extends Error {
-  constructor(
-    readonly path: string,
-    /** the last attempt's HTTP status; 0 when it got no reply (time-out, no network) */
-    readonly status: number,
-  ) {
+  // set in the constructor rather than declared as class fields, which the build would turn
+  // into helper code on the start route
+  declare readonly path: string
+  /** the last attempt's HTTP status; 0 when it got no reply (time-out, no network) */
+  declare readonly status: number
+
+  constructor(path: string, status: number) {
     super(`request ${path} failed (${status || 'no reply'})`)
     this.name = 'HttpError'
+    Object.assign(this, { path, status })
   }
 }
 

@@ -1,6 +1,7 @@
 import { createRouter, createWebHashHistory, type RouteRecordRaw, type RouterHistory, type Router } from 'vue-router'
 import { installGuard, type GuardOptions } from './guard'
 import { createScrollPlaces } from './scrollPlaces'
+import { installLaterRoutes } from './laterRoutes'
 
 declare module 'vue-router' {
   interface Router {
@@ -9,10 +10,20 @@ declare module 'vue-router' {
   }
 }
 
-export function createAppRouter(routes: RouteRecordRaw[], history: RouterHistory = createWebHashHistory(), guard: GuardOptions = {}): Router {
+/**
+ * The router over `routes`; `later` gives the rest of the route table, loaded the first time an
+ * address matches none of `routes` (see ./laterRoutes).
+ */
+export function createAppRouter(
+  routes: RouteRecordRaw[],
+  history: RouterHistory = createWebHashHistory(),
+  guard: GuardOptions = {},
+  later?: () => Promise<RouteRecordRaw[]>,
+): Router {
   const places = createScrollPlaces()
   const router = createRouter({ history, routes, scrollBehavior: places.behavior })
   router.animate = 0
+  if (later) installLaterRoutes(router, later)
   installGuard(router, guard)
   router.afterEach((to, from, failure) => {
     if (!failure) places.left(to, from)

@@ -2,7 +2,6 @@
 // matches wins; vue-router tries the catch-all only after every other row.
 import type { RouteRecordRaw } from 'vue-router'
 import { START_PATH } from './settings'
-import NotFound from '@/components/NotFound.vue'
 
 /** a page transition: 1 slide-left, 2 slide-right, 3 slide-top, 4 slide-bottom */
 export type Slide = 1 | 2 | 3 | 4
@@ -52,11 +51,23 @@ export const GROUP_ORDER: readonly (keyof RouteGroups)[] = [
   'era',
 ]
 
-export function assembleRoutes(groups: RouteGroups): RouteRecordRaw[] {
+/** the catch-all row: an address that matches no other row */
+export const NOT_FOUND_NAME = 'notFound'
+
+// the not-found page is a part of its own: no start screen needs it
+const NotFound = () => import('@/components/NotFound.vue')
+
+/** the route table; a group left out counts as empty (its rows may be added later, see ./laterRoutes) */
+export function assembleRoutes(groups: Partial<RouteGroups>): RouteRecordRaw[] {
   return [
     { path: '/', redirect: START_PATH },
-    ...GROUP_ORDER.flatMap((name) => groups[name]),
-    { path: '/:pathMatch(.*)*', name: 'notFound', component: NotFound },
+    ...groupRows(groups),
+    { path: '/:pathMatch(.*)*', name: NOT_FOUND_NAME, component: NotFound },
     { path: '/notFindPage', component: NotFound },
   ]
+}
+
+/** the rows of the groups, in table order, but for the groups named in `except` */
+export function groupRows(groups: Partial<RouteGroups>, except: readonly (keyof RouteGroups)[] = []): RouteRecordRaw[] {
+  return GROUP_ORDER.filter((name) => !except.includes(name)).flatMap((name) => groups[name] ?? [])
 }

@@ -7,6 +7,7 @@ vi.mock('@/platform/kit', async () => ({ kit: (await import('../support/kitFake'
 
 import Article from '@/news/article/ArticleScreen.vue'
 import { settings } from '@/core/settings'
+import { ICONS } from '@/news/article/articleIcons'
 import { answer, callsOf, detail, installBridge, kitLog, mountScreen, resetHarness, signIn, toasts } from './articleHarness'
 
 let pinia: Pinia
@@ -28,7 +29,7 @@ describe('article: like', () => {
     expect(callsOf('newsGood').map((c) => c.record)).toEqual([{ news_id: 'N1', user_id: 'ID_401' }])
     await answer('newsGood', { status: 1, message: '点赞成功' })
     expect(toasts()).toEqual(['点赞成功!'])
-    expect(wrapper.find('.bar-like').attributes('src')).toContain('liked.svg')
+    expect(wrapper.find('.bar-like').attributes('src')).toBe(ICONS.liked)
   })
 
   it('a second tap gives "请不要重复点赞" and sends nothing', async () => {
@@ -52,7 +53,7 @@ describe('article: like', () => {
     await wrapper.find('.bar-like').trigger('click')
     await answer('newsGood', { status: 0, message: '已经点过赞了' })
     expect(toasts()).toEqual(['已经点过赞了'])
-    expect(wrapper.find('.bar-like').attributes('src')).toContain('/like.svg')
+    expect(wrapper.find('.bar-like').attributes('src')).toBe(ICONS.like)
   })
 })
 
@@ -63,10 +64,10 @@ describe('article: collect', () => {
     const icon = () => wrapper.find('.bar-collect').attributes('src')
     await wrapper.find('.bar-collect').trigger('click')
     await answer('newsCollect', { status: 1, message: '收藏成功', is_collect: 1 })
-    expect(icon()).toContain('collected.svg')
+    expect(icon()).toBe(ICONS.collected)
     await wrapper.find('.bar-collect').trigger('click')
     await answer('newsCollect', { status: '1', message: '取消收藏成功', is_collect: 0 })
-    expect(icon()).toContain('/collect.svg')
+    expect(icon()).toBe(ICONS.collect)
     expect(toasts()).toEqual(['收藏成功', '取消收藏成功'])
     expect(callsOf('newsCollect').map((c) => c.record)).toEqual([
       { news_id: 'N1', user_id: 'U1001' },
@@ -75,17 +76,17 @@ describe('article: collect', () => {
   })
 
   it.each([
-    [{ status: 0, message: '失败', is_collect: true }, 'collected.svg'],
-    [{ status: 0, message: '失败' }, '/collect.svg'],
-    [{ status: 1, message: '', is_collect: '0' }, '/collect.svg'],
+    [{ status: 0, message: '失败', is_collect: true }, 'collected'],
+    [{ status: 0, message: '失败' }, 'collect'],
+    [{ status: 1, message: '', is_collect: '0' }, 'collect'],
     // a body that is JSON null or no JSON at all
-    [null, '/collect.svg'],
-    ['<html>busy</html>', '/collect.svg'],
-  ])('reply %o sets the picture to %s and says nothing', async (reply, picture) => {
+    [null, 'collect'],
+    ['<html>busy</html>', 'collect'],
+  ] as const)('reply %o sets the picture to %s and says nothing', async (reply, picture) => {
     const { wrapper } = await openShown()
     await wrapper.find('.bar-collect').trigger('click')
     await answer('newsCollect', reply)
-    expect(wrapper.find('.bar-collect').attributes('src')).toContain(picture)
+    expect(wrapper.find('.bar-collect').attributes('src')).toBe(ICONS[picture])
     expect(toasts()).toEqual([])
   })
 })

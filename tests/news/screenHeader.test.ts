@@ -3,6 +3,8 @@ import { mount, flushPromises } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import ScreenHeader from '@/components/ScreenHeader.vue'
+import darkArrow from '/static/article/back.svg?inline'
+import whiteArrow from '/static/article/back-white.svg?inline'
 
 const Blank = defineComponent({ render: () => null })
 
@@ -32,11 +34,13 @@ describe('screen header', () => {
   })
 
   it.each([
-    ['light', 'back.svg'],
-    ['brand', 'back-white.svg'],
+    ['light', darkArrow],
+    ['brand', whiteArrow],
   ])('the %s tone draws the matching arrow', async (tone, arrow) => {
     const { wrapper } = await mountHeader({ title: 't', tone, fixed: true })
     expect(wrapper.classes()).toEqual(expect.arrayContaining([`screen-header-${tone}`, 'screen-header-fixed']))
-    expect(wrapper.get('button img').attributes('src')).toContain(arrow)
+    // built in: no request for the arrow
+    expect(arrow).toMatch(/^data:image\/svg\+xml,/)
+    expect(wrapper.get('button img').attributes('src')).toBe(arrow)
   })
 })
