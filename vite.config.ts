@@ -59,14 +59,15 @@ async function earlyCatalogue(): Promise<EsbuildPlugin> {
 }
 
 // The start page's early requests are a classic script of their own, so they leave while the
-// app bundle is still loading.
+// app bundle is still loading. The status-bar script rides in the same file: one request fewer
+// at start, where every connection is taken.
 function earlyRequests(env: Record<string, string>): Plugin {
   return {
     name: 'early-requests',
     apply: 'build',
     async generateBundle() {
       const out = await esbuild({
-        entryPoints: [root + 'src/core/earlyEntry.ts'],
+        stdin: { contents: "import './src/core/earlyEntry.ts'\nimport './public/status-bar.js'\n", resolveDir: root, loader: 'js' },
         bundle: true,
         format: 'iife',
         minify: true,
@@ -79,7 +80,7 @@ function earlyRequests(env: Record<string, string>): Plugin {
     },
     transformIndexHtml: {
       order: 'pre',
-      handler: (html) => html.replace('<script src="./status-bar.js" defer></script>', '<script src="./early.js" async></script>\n    <script src="./status-bar.js" defer></script>'),
+      handler: (html) => html.replace('<script src="./status-bar.js" defer></script>', '<script src="./early.js" async></script>'),
     },
   }
 }
@@ -120,37 +121,88 @@ function preloadStartScreen(screen: string): Plugin {
   }
 }
 
+// The parts the start page fetches once it is idle (src/core/idleParts.ts): under each name, the
+// files of the parts that hold the listed modules, with their style sheets, as a data block of the page.
+// What those parts import (shared pieces, and the libraries: DOMPurify, Vant) comes at the tap,
+// on its way together with the screen's first request, so the start route stays small.
+function idleParts(parts: Record<string, string[]>): Plugin {
+  return {
+    name: 'idle-parts',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const bundle = ctx.bundle
+        if (!bundle) return []
+        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
+        const list: Record<string, string[]> = {}
+        for (const [name, sources] of Object.entries(parts)) {
+          list[name] = sources.flatMap((source) => {
+            const chunk = chunks.find((c) => c.facadeModuleId === root + source) ?? chunks.find((c) => c.moduleIds.includes(root + source))
+            if (!chunk) throw new Error('in no part: ' + source)
+            return [chunk.fileName, ...(chunk.viteMetadata?.importedCss ?? [])].map((file) => './' + file)
+          })
+        }
+        return [{ tag: 'script', attrs: { type: 'application/json', id: 'idle-parts' }, children: JSON.stringify(list), injectTo: 'body' as const }]
+      },
+    },
+  }
+}
+
 // The start route in two parts: the main bundle (every module loaded at start) and the start
 // screen's part (every module that screen needs beyond it, also the ones other screens share
 // with it). Without these groups each set of modules shared between the start screen and
 // other screens becomes a part of its own, and the start route a dozen requests. The other
 // screens open after the start screen, so its part is there already when they use a piece.
+//
+// Likewise the article screen: beside its own part and the comment sheet's (fetched once the
+// start page is idle) the pieces it shares with other screens make one part, not a dozen small
+// ones, so that a tap asks for few files next to the article's first requests (a phone's
+// browser keeps only six connections to the server). The sanitizer stays with its library.
 interface ModuleGraph {
-  getModuleInfo(id: string): { importedIds: readonly string[] } | null
+  getModuleInfo(id: string): { importedIds: readonly string[]; importers: readonly string[]; dynamicImporters: readonly string[] } | null
 }
 
-function startRouteParts(screen: string, entry: string) {
-  let members: Set<string> | null = null
-  const closure = (ctx: ModuleGraph, from: string, stop: Set<string>): Set<string> => {
-    const seen = new Set<string>()
-    const walk = (id: string): void => {
-      if (seen.has(id) || stop.has(id)) return
-      seen.add(id)
-      for (const next of ctx.getModuleInfo(id)?.importedIds ?? []) walk(next)
-    }
-    walk(from)
-    return seen
+function closure(ctx: ModuleGraph, from: string, stop: Set<string>): Set<string> {
+  const seen = new Set<string>()
+  const walk = (id: string): void => {
+    if (seen.has(id) || stop.has(id)) return
+    seen.add(id)
+    for (const next of ctx.getModuleInfo(id)?.importedIds ?? []) walk(next)
   }
+  walk(from)
+  return seen
+}
+
+/** the modules loaded on demand (and the entry) whose parts take `id` with them */
+function rootsOf(ctx: ModuleGraph, id: string, memo = new Map<string, Set<string>>()): Set<string> {
+  const known = memo.get(id)
+  if (known) return known
+  const roots = new Set<string>()
+  memo.set(id, roots)
+  const info = ctx.getModuleInfo(id)
+  if (!info || info.dynamicImporters.length || !info.importers.length) roots.add(id)
+  for (const importer of info?.importers ?? []) for (const root of rootsOf(ctx, importer, memo)) roots.add(root)
+  return roots
+}
+
+function routeParts(entry: string, screen: string, article: { screen: string; own: string[] }) {
+  let start: Set<string> | null = null
+  let shared: Set<string> | null = null
+  const startOf = (ctx: ModuleGraph) => (start ??= closure(ctx, screen, closure(ctx, entry, new Set())))
+  const sharedOf = (ctx: ModuleGraph) =>
+    (shared ??= (() => {
+      const before = new Set([...closure(ctx, entry, new Set()), ...startOf(ctx)])
+      const memo = new Map<string, Set<string>>()
+      const elsewhere = (id: string) => [...rootsOf(ctx, id, memo)].some((root) => root !== article.screen)
+      const kept = (id: string) => id.includes('/node_modules/') || article.own.some((own) => id.startsWith(own))
+      return new Set([...closure(ctx, article.screen, before)].filter((id) => !kept(id) && elsewhere(id)))
+    })())
   return [
     // the main bundle keeps all it loads at start, first
     { name: 'app', tags: ['$initial' as const], priority: 2 },
-    {
-      name(id: string, ctx: ModuleGraph): string | null {
-        members ??= closure(ctx, screen, closure(ctx, entry, new Set()))
-        return members.has(id) ? 'start-screen' : null
-      },
-      priority: 1,
-    },
+    { name: (id: string, ctx: ModuleGraph): string | null => (startOf(ctx).has(id) ? 'start-screen' : null), priority: 1 },
+    { name: (id: string, ctx: ModuleGraph): string | null => (sharedOf(ctx).has(id) ? 'article-shared' : null), priority: 1 },
   ]
 }
 
@@ -158,7 +210,11 @@ export default defineConfig(({ mode }) => ({
   base: './',
   // every component is written with setup(): leave the options API out of the bundle
   define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
-  plugins: [vue({ template: { transformAssetUrls: { tags: {} } } }), copyStatic(), precompress(), earlyRequests(loadEnv(mode, root, 'VITE_')), preloadStartScreen('src/news/feed/FeedScreen.vue')],
+  plugins: [
+    vue({ template: { transformAssetUrls: { tags: {} } } }),
+    copyStatic(), precompress(), earlyRequests(loadEnv(mode, root, 'VITE_')), preloadStartScreen('src/news/feed/FeedScreen.vue'),
+    idleParts({ article: ['src/news/article/ArticleScreen.vue', 'src/components/commentSheet/index.ts', 'src/components/commentSheet/CommentSheet.vue'] }),
+  ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   // the manifest lets the tests check which parts each screen pulls in
   build: {
@@ -169,7 +225,15 @@ export default defineConfig(({ mode }) => ({
     // the web views this app runs in preload modules themselves
     modulePreload: { polyfill: false },
     rolldownOptions: {
-      output: { codeSplitting: { groups: startRouteParts(root + 'src/news/feed/FeedScreen.vue', root + 'src/main.ts') } },
+      output: {
+        codeSplitting: {
+          groups: routeParts(root + 'src/main.ts', root + 'src/news/feed/FeedScreen.vue', {
+            screen: root + 'src/news/article/ArticleScreen.vue',
+            // the screen's own part, the comment sheet's part, and the sanitizer with its library
+            own: [root + 'src/news/article/ArticleScreen.vue', root + 'src/components/commentSheet/', root + 'src/core/sanitize.ts'],
+          }),
+        },
+      },
     },
   },
   test: {

@@ -1,5 +1,5 @@
 import { test, expect } from './fixtures'
-import { routeOf, toast, swipeUntil } from './helpers'
+import { iconOf, routeOf, toast, swipeUntil } from './helpers'
 import type { Page } from '@playwright/test'
 
 // fixture items of the stand-in server (server/fixtures/cases.ts)
@@ -227,7 +227,7 @@ test.describe('like and collect', () => {
     await openArticle(page, RICH)
     await page.locator('.bar-like').click()
     await expect(toast(page, '点赞成功!')).toBeVisible()
-    await expect(page.locator('.bar-like')).toHaveAttribute('src', /liked\.svg$/)
+    await expect.poll(() => iconOf(page.locator('.bar-like'))).toBe('liked.svg')
     await page.locator('.bar-like').click()
     await expect(toast(page, '请不要重复点赞')).toBeVisible()
     expect((await server.requests(GOOD)).length).toBe(1)
@@ -239,10 +239,10 @@ test.describe('like and collect', () => {
     const collect = page.locator('.bar-collect')
     await collect.click()
     await expect(toast(page, '收藏成功')).toBeVisible()
-    await expect(collect).toHaveAttribute('src', /collected\.svg$/)
+    await expect.poll(() => iconOf(collect)).toBe('collected.svg')
     await collect.click()
     await expect(toast(page, '取消收藏成功')).toBeVisible()
-    await expect(collect).toHaveAttribute('src', /\/collect\.svg$/)
+    await expect.poll(() => iconOf(collect)).toBe('collect.svg')
     expect((await server.requests(COLLECT)).map((r) => r.body)).toEqual([
       { news_id: RICH, user_id: 'U1001' },
       { news_id: RICH, user_id: 'U1001' },

@@ -1,5 +1,6 @@
 // Small page helpers shared by the end-to-end specs.
-import { expect, type Page, type Request } from '@playwright/test'
+import { expect, type Locator, type Page, type Request } from '@playwright/test'
+import { readdirSync, readFileSync } from 'node:fs'
 
 /** the start: the headline feed with its first 20 rows */
 export async function openFeed(page: Page): Promise<void> {
@@ -110,4 +111,17 @@ export async function runPastRetries(page: Page): Promise<void> {
     await sleep(20)
     quiet = watch.sent === before && watch.open === 0 ? quiet + 1 : 0
   }
+}
+
+// The app's icons are built into the screens as data addresses; an icon is told by the file it
+// was made from (its markup, with the quotes and spaces the build writes).
+const ICON_DIRS = ['static/article', 'static/news', 'static/footer']
+const plainSvg = (svg: string) => svg.replace(/"/g, "'").replace(/\s+/g, ' ').trim()
+const ICON_FILES = new Map(ICON_DIRS.flatMap((dir) => readdirSync(dir).filter((f) => f.endsWith('.svg')).map((f) => [plainSvg(readFileSync(`${dir}/${f}`, 'utf8')), f] as const)))
+
+/** the file name of the icon an image shows ("liked.svg"), from a file address or a built-in one */
+export async function iconOf(image: Locator): Promise<string> {
+  const src = (await image.getAttribute('src')) ?? ''
+  if (!src.startsWith('data:image/svg+xml,')) return src.split('/').pop() ?? ''
+  return ICON_FILES.get(plainSvg(decodeURIComponent(src.slice('data:image/svg+xml,'.length)))) ?? 'an unknown icon'
 }

@@ -115,6 +115,10 @@ function band(t, steps = 24) {
 }
 const W = 480
 const H = 270
+// The sample news pictures are drawn on a 480 × 270 plan and written at the size a phone shows
+// the widest of them: the full width of the 750-unit design (6.9rem of picture), 16:9.
+const NEWS_W = 690
+const NEWS_H = 388
 
 // Each picture: a name and pixel(x, y). No text, only shapes and colours.
 const pictures = [
@@ -261,7 +265,8 @@ function write(file, buf) {
 
 for (const [name, pixel] of pictures) {
   const side = name.startsWith('avatar') ? AV : name.startsWith('icon') ? ICON : 0
-  write(join(samplesDir, name), png(side || W, side || H, pixel))
+  if (side) write(join(samplesDir, name), png(side, side, pixel))
+  else write(join(samplesDir, name), png(NEWS_W, NEWS_H, (x, y) => pixel(Math.floor((x * W) / NEWS_W), Math.floor((y * H) / NEWS_H))))
 }
 
 // The app's own placeholders: made only when nobody has put real ones there.

@@ -1,6 +1,6 @@
 // The paged news list: first page at creation, further pages when the list's end scrolls
 // into view, spaced by one quiet period that every list on the page shares.
-import { onActivated, onBeforeUnmount, onMounted, ref, type Ref } from 'vue'
+import { onActivated, onBeforeUnmount, onMounted, ref, shallowRef, type Ref } from 'vue'
 import { useRouter } from 'vue-router'
 import { api } from '@/core/api'
 import { useFirstLoad } from '@/core/firstLoad'
@@ -66,7 +66,10 @@ export function useLoadMore(inputs: LoadMoreInputs) {
   const router = useRouter()
   const owner = Symbol('loadMore')
 
-  const newsContext = ref<NewsRecord[]>([])
+  // not deep: a record is drawn as it came, and a long list is not made reactive row by row
+  const newsContext = shallowRef<NewsRecord[]>([])
+  /** the same rows page by page: the list draws each page apart, so a new page renders alone */
+  const newsPages = shallowRef<NewsRecord[][]>([])
   const themeItemsList = ref<ThemeRecord[]>([])
   const currentPage = ref(1)
   const pagesTotal = ref(0)
@@ -103,6 +106,7 @@ export function useLoadMore(inputs: LoadMoreInputs) {
       (reply) => {
         if (apiType === 'selectAppNews' && !Array.isArray((reply as ApiReply | null)?.data)) return false
         newsContext.value = rowsOf(reply)
+        newsPages.value = [newsContext.value]
         const info = pageInfoOf(reply)
         pagesTotal.value = info.pages
         hasNextPage.value = info.hasNextPage
@@ -132,7 +136,9 @@ export function useLoadMore(inputs: LoadMoreInputs) {
             // no guard while a page is in flight: replies are appended as they arrive
             void ask(currentPage.value, (reply) => {
               busy.value = false
-              newsContext.value.push(...rowsOf(reply))
+              const rows = rowsOf(reply)
+              newsContext.value = [...newsContext.value, ...rows]
+              newsPages.value = [...newsPages.value, rows]
             })
           },
           0,
@@ -151,7 +157,7 @@ export function useLoadMore(inputs: LoadMoreInputs) {
   })
   onBeforeUnmount(() => dropFromSlot(owner))
 
-  return { typeid, navName, newsContext, themeItemsList, currentPage, pagesTotal, hasNextPage, busy, firstPageFailed: firstPage.failed, trigger }
+  return { typeid, navName, newsContext, newsPages, themeItemsList, currentPage, pagesTotal, hasNextPage, busy, firstPageFailed: firstPage.failed, trigger }
 }
 
 /**

@@ -1,6 +1,6 @@
 // Small stateless helpers the screens call directly: input patterns, dates, countdown, scrolling.
 import { textOf } from './text'
-import { parseTime } from './parseTime'
+import { formatTime as formatDate, parseTime, twoDigits } from './parseTime'
 
 export { parseTime }
 
@@ -15,18 +15,6 @@ export const appREG = Object.freeze({
   mobileReg: /^1[3-9]\d{9}$/,
 })
 
-const pad = (n: number): string => String(n).padStart(2, '0')
-
-/** "YYYY-MM-DD HH:mm:ss" in local time, the form `ShowCountDown` reads back; '' when unreadable */
-function formatDate(value: unknown): string {
-  const date = parseTime(value)
-  if (!date) return ''
-  return (
-    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
-    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
-  )
-}
-
 export interface CountDown {
   day: string
   hour: string
@@ -40,9 +28,9 @@ function ShowCountDown(end: unknown, now: number = Date.now()): CountDown {
   const left = Math.max(0, date.getTime() - now)
   const totalMinutes = Math.floor(left / 60000)
   return {
-    day: pad(Math.floor(totalMinutes / 1440)),
-    hour: pad(Math.floor(totalMinutes / 60) % 24),
-    minutes: pad(totalMinutes % 60),
+    day: twoDigits(Math.floor(totalMinutes / 1440)),
+    hour: twoDigits(Math.floor(totalMinutes / 60) % 24),
+    minutes: twoDigits(totalMinutes % 60),
   }
 }
 

@@ -14,6 +14,7 @@ import { kit } from '@/platform/kit'
 import { EARLY_LIFETIME, earlyKey, formBody, FORM_TYPE, REQUEST_TIMEOUT, storedUserToken, type EarlyRequest } from './requestParts'
 import { attemptHeaders, HttpError, readReply, reportHttpStatus, rulesApply, setDefaultAuthentication, switchRulesOn } from './httpRules'
 import type { UploadOptions } from './httpUpload'
+import { requestStarted } from './idle'
 
 export { setHttpRouter, HttpError, UNREADABLE_STATUS } from './httpRules'
 export { sendEarly } from './early'
@@ -82,6 +83,15 @@ function wait(ms: number): Promise<void> {
 
 /** runs the attempts of one request; `first` stands for the first attempt when it was made early */
 async function run(config: RequestConfig, first?: Promise<Attempt>): Promise<HttpReply> {
+  const over = requestStarted()
+  try {
+    return await attempts(config, first)
+  } finally {
+    over()
+  }
+}
+
+async function attempts(config: RequestConfig, first?: Promise<Attempt>): Promise<HttpReply> {
   let outcome = await (first ?? attempt(config))
   for (;;) {
     if (outcome && outcome.status >= 200 && outcome.status < 300) {

@@ -54,6 +54,8 @@ export type NextOutcome = 'asked' | 'busy' | 'end'
 
 export interface Paginator<T> {
   readonly rows: Ref<T[]>
+  /** the same rows page by page, as they came (one page in "replace" mode): a view draws each page apart */
+  readonly pageRows: Readonly<Ref<readonly T[][]>>
   /** the last page asked for (0 before the first) */
   readonly page: Readonly<Ref<number>>
   readonly pages: Readonly<Ref<number>>
@@ -94,6 +96,7 @@ function readPageWith<T>(rowsOf: (data: unknown[]) => T[]) {
 
 export function usePaginator<T>(options: PaginatorOptions<T>): Paginator<T> {
   const rows = shallowRef<T[]>([]) as Ref<T[]>
+  const pageRows = shallowRef<T[][]>([])
   const page = ref(0)
   const pages = ref(0)
   const total = ref(0)
@@ -118,7 +121,9 @@ export function usePaginator<T>(options: PaginatorOptions<T>): Paginator<T> {
       state.value = 'error'
       return
     }
-    rows.value = options.mode === 'replace' ? taken.rows : [...rows.value, ...taken.rows]
+    const replace = options.mode === 'replace'
+    rows.value = replace ? taken.rows : [...rows.value, ...taken.rows]
+    pageRows.value = replace ? [taken.rows] : [...pageRows.value, taken.rows]
     pages.value = taken.pages
     total.value = taken.total
     state.value = wanted >= taken.pages ? 'done' : 'idle'
@@ -138,6 +143,7 @@ export function usePaginator<T>(options: PaginatorOptions<T>): Paginator<T> {
   function restart(): void {
     round += 1
     rows.value = []
+    pageRows.value = []
     page.value = 0
     pages.value = 0
     total.value = 0
@@ -153,6 +159,7 @@ export function usePaginator<T>(options: PaginatorOptions<T>): Paginator<T> {
 
   return {
     rows,
+    pageRows,
     page: readonly(page),
     pages: readonly(pages),
     total: readonly(total),

@@ -1,5 +1,6 @@
-// Reading a point in time from what the server and the screens hand over. A module of its own:
-// the start route's filters need it, the rest of the helpers (./appUtil) load with the screens.
+// Reading a point in time from what the server and the screens hand over, and writing one back.
+// A module of its own: the start route's filters and the article need it, the rest of the
+// helpers (./appUtil, whose `formatDate` is `formatTime`) load with the screens.
 
 // "2019-03-07", "2019/3/7 8:05", "2019-03-07 08:05:09", "2019-03-07T08:05:09.5" — read as local time.
 // Parsed by hand because iOS web views do not read "YYYY-MM-DD HH:mm:ss" and a bare date would be UTC.
@@ -24,4 +25,17 @@ export function parseTime(value: unknown): Date | null {
   }
   const date = new Date(time)
   return Number.isNaN(date.getTime()) ? null : date
+}
+
+/** a count as at least two digits ("07") */
+export const twoDigits = (n: number): string => String(n).padStart(2, '0')
+
+/** "YYYY-MM-DD HH:mm:ss" in local time, the form `ShowCountDown` reads back; '' when unreadable */
+export function formatTime(value: unknown): string {
+  const date = parseTime(value)
+  if (!date) return ''
+  return (
+    `${date.getFullYear()}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())} ` +
+    `${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}:${twoDigits(date.getSeconds())}`
+  )
 }

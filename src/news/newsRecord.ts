@@ -87,6 +87,14 @@ export function isSpecial(record: { news_lable?: unknown }): boolean {
   return record.news_lable === SPECIAL_LABEL
 }
 
+/** whether the row of a feed list draws a picture (layout 0 only for a special topic with its thumbnail) */
+export function rowHasPicture(record: NewsRecord): boolean {
+  const layout = rowLayout(record)
+  if (layout === 0) return isSpecial(record) && textOf(record.news_thumbnail_url) !== ''
+  if (layout === 2) return coverPicture(record) !== ''
+  return typeof layout === 'number' && pictureList(record.news_imgs).length > 0
+}
+
 /** "source time" as the rows show it; special-topic rows show the relative time instead */
 export function sourceLine(
   record: { news_src?: unknown; create_time?: unknown; create_time_from_today?: unknown },

@@ -127,6 +127,8 @@ describe('article: media', () => {
   it('an mp3 address shows the audio widget fed with musicList; a related item without media removes it', async () => {
     const { wrapper } = await open()
     await answer('selectAppNewsDetail', detail({ news_video_url: '/media/sample.mp3' }))
+    // the audio player is a part of its own, loaded for an item with audio
+    await vi.waitFor(() => expect(wrapper.find('.audio-player').exists()).toBe(true))
     const player = wrapper.find('.audio-player')
     expect(player.find('.audio-title').text()).toBe('澄湾新闻标题')
     expect(player.find('.audio-author').text()).toBe('乐享澄湾')

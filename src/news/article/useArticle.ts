@@ -2,7 +2,7 @@
 // three related news and the media widget, loaded on entry and again in place on a related tap.
 import { reactive, ref } from 'vue'
 import { api } from '@/core/api'
-import { appUtil } from '@/core/appUtil'
+import { formatTime } from '@/core/parseTime'
 import { countOf, flagSet, isOk, listOf, okOrToast, type ApiReply } from '@/core/reply'
 import { useAppStore } from '@/core/store'
 import { textOf as text } from '@/core/text'
@@ -11,8 +11,10 @@ import { asRecords, type NewsRecord } from '../newsRecord'
 import { detailSource } from './bdInfo'
 import { mediaKind, musicListFor, type MusicList } from './musicList'
 import { scheduleReadingPoints } from './readingPoints'
+import { detailRecord, firstCommentsRecord } from './articleRequests'
 
-export const FIRST_COMMENTS = 10
+export { FIRST_COMMENTS } from './articleRequests'
+
 export const RELATED_COUNT = 3
 
 export { flagSet }
@@ -43,7 +45,7 @@ export function useArticle(initialId: string, initialBdInfo: string, hooks: Arti
 
   function initCommentList(): void {
     const id = newsId.value
-    void api.getNewsReplyInfo({ news_id: id, pageNum: 1, pageSize: FIRST_COMMENTS }, (reply) => {
+    void api.getNewsReplyInfo(firstCommentsRecord(id), (reply) => {
       if (!current(id) || !isOk(reply)) return
       comments.value.push(...commentsOf(listOf(reply)))
       commentTotal.value = countOf(reply.pageInfo?.total)
@@ -70,7 +72,7 @@ export function useArticle(initialId: string, initialBdInfo: string, hooks: Arti
     view.readNum = text(data.news_read_num)
     view.src = text(data.news_src)
     view.newsType = text(data.news_type)
-    view.date = appUtil.formatDate(data.create_time)
+    view.date = formatTime(data.create_time)
 
     otherLikeNews(view.newsType)
     hooks.bodyPlaced()
@@ -93,7 +95,7 @@ export function useArticle(initialId: string, initialBdInfo: string, hooks: Arti
     if (!source) return
     const id = newsId.value
     // a special-topic child is asked for by its id alone
-    const record = source === 'thmemeChildById' ? { news_id: id } : { news_id: id, user_id: store.userid }
+    const record = source === 'thmemeChildById' ? { news_id: id } : detailRecord(id, store.userid)
     void api[source](record, (reply) => {
       if (!current(id) || !okOrToast(reply)) return
       showData(reply)

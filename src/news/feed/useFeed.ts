@@ -10,6 +10,8 @@ import { runActivation } from './useFeedActivation'
 import { articlePath } from '../paths'
 import { specialPath } from '../special/paths'
 import { activityDetailsPath } from '@/civic/activity/paths'
+import { sendArticleEarly } from '../article/articleRequests'
+import { fetchArticleWhenIdle } from './nextScreens'
 
 /** a tapped row stands this far below the top of the view, clear of the channel bar */
 export const ROW_OFFSET = 95
@@ -24,6 +26,8 @@ export interface FeedParams {
 export function useFeed(params: FeedParams) {
   const router = useRouter()
   const store = useAppStore()
+
+  fetchArticleWhenIdle()
 
   const channelId = ref(params.id)
   const channelName = ref(params.current)
@@ -73,6 +77,8 @@ export function useFeed(params: FeedParams) {
       el.style.color = READ_COLOUR
       window.scrollTo(0, el.getBoundingClientRect().top + window.scrollY - ROW_OFFSET)
     }
+    // the article's first requests leave now, not once its screen's code is in
+    sendArticleEarly(id, store.userid)
     void router.push(articlePath(id))
   }
 
