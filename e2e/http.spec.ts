@@ -76,4 +76,25 @@ test.describe('loading overlay', () => {
     await page.touchscreen.tap(x, y)
     await expect.poll(() => routeOf(page)).toMatch(new RegExp(`^/(article|special)/${row}$`))
   })
+
+  test('while the overlay shows, a finger still drags the page: the list end is pulled back up', async ({ page, server }) => {
+    await page.goto('/')
+    await expect(page.locator('.news-row')).toHaveCount(20)
+    await server.fail(NEWS, 'delay', 8000, 1)
+    await page.mouse.wheel(0, 30000)
+    const overlay = page.locator('.kit-toast--loading', { hasText: '正在加载..' })
+    await expect(overlay).toBeVisible()
+
+    const before = await page.evaluate(() => window.scrollY)
+    // a drag downward by touch, starting on the overlay's box
+    const box = (await overlay.boundingBox())!
+    const cdp = await page.context().newCDPSession(page)
+    const x = box.x + box.width / 2
+    const y = box.y + box.height / 2
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
+    for (let i = 1; i <= 10; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + i * 30 }] })
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    await expect.poll(() => page.evaluate(() => window.scrollY)).toBeLessThan(before - 200)
+    await expect(overlay).toBeVisible()
+  })
 })

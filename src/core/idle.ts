@@ -70,11 +70,16 @@ const pageSignals: IdleSignals = {
 /** settles once the page is idle as said above; each condition is looked at again after the idle time */
 export async function whenIdle(signals: IdleSignals = pageSignals): Promise<void> {
   await signals.loaded()
+  // a picture is waited for once: one that never reports holds the watch no longer than its wait
+  const waited = new WeakSet<HTMLImageElement>()
+  const fresh = () => signals.picturesComing().filter((img) => !waited.has(img))
   for (;;) {
     await noRequests()
-    await picturesIn(signals.picturesComing())
+    const pictures = fresh()
+    for (const img of pictures) waited.add(img)
+    await picturesIn(pictures)
     await new Promise<void>((resolve) => signals.browserIdle(resolve))
     // a request or a picture may have started meanwhile
-    if (inFlight === 0 && signals.picturesComing().length === 0) return
+    if (inFlight === 0 && fresh().length === 0) return
   }
 }

@@ -112,6 +112,21 @@ describe('feed channel switch and row routing', () => {
     expect(router.currentRoute.value.path).toBe(target)
   })
 
+  it("an article row's tap sends the article's detail and first comments at once, as the article asks them; other rows send nothing", async () => {
+    const sent = vi.spyOn(window, 'fetch').mockImplementation(() => new Promise(() => undefined))
+    const { wrapper } = await open(`/feeds/${HEADLINE}/头条`)
+    void answer('selectAppNews', page([...news(2), { id: 's1', news_title: 'T', news_lable: '专题', news_list_show_type: '0' }], 1))
+    await nextTick()
+    await wrapper.find('#s1').trigger('click')
+    expect(sent).not.toHaveBeenCalled()
+    await wrapper.find('#n2').trigger('click')
+    expect(sent.mock.calls.map(([url, init]) => [new URL(String(url)).pathname, init?.body])).toEqual([
+      ['/api_p/KsNews/selectById.do', 'news_id=n2&user_id=ID_401'],
+      ['/api_p/KsNews/selectReplyList.do', 'news_id=n2&pageNum=1&pageSize=10'],
+    ])
+    delete window.__earlyReplies
+  })
+
   it('an article row is greyed before the article opens', async () => {
     const { wrapper } = await open(`/feeds/${HEADLINE}/头条`)
     void answer('selectAppNews', page(news(2), 1))

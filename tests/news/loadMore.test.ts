@@ -351,3 +351,45 @@ describe('loadMore scroll paging', () => {
     expect(later.map((c) => c.record!.news_type)).toEqual(['SZ'])
   })
 })
+
+describe('loadMore pictures and long lists', () => {
+  const pictured = (from: number, n: number) =>
+    Array.from({ length: n }, (_, i) => ({ id: `p${from + i}`, news_title: 'T', news_list_show_type: '1', news_imgs: `/s/${from + i}.png` }))
+  const loadingOf = (wrapper: VueWrapper) =>
+    wrapper.findAll('img').map((img) => [img.attributes('loading'), img.attributes('fetchpriority') ?? ''].join(' ').trim())
+
+  it('the first screenful loads its pictures at once, the first theme picture first; the rest as they come near', async () => {
+    const { wrapper } = await mountList()
+    void answer('selectThemeList', { status: 1, data: [{ id: 'th1', news_type: HEADLINE, news_thumbnail_url: 't.png' }] })
+    void answer('selectAppNews', page(pictured(1, 8), 1))
+    await nextTick()
+    expect(loadingOf(wrapper)).toEqual(['eager high', 'eager', 'eager', 'eager', 'eager', 'eager', 'lazy', 'lazy', 'lazy'])
+  })
+
+  it('without theme rows the first news row with a picture is the first', async () => {
+    const { wrapper } = await mountList()
+    void answer('selectThemeList', { status: 1, data: [] })
+    void answer('selectAppNews', page([...news(1), ...pictured(2, 2)], 1))
+    await nextTick()
+    expect(loadingOf(wrapper)).toEqual(['eager high', 'eager'])
+  })
+
+  it('an appended page leaves the rows above it in place, with a row of an id seen before drawn again', async () => {
+    const { wrapper } = await mountList()
+    void answer('selectAppNews', page(news(20), 60))
+    await nextTick()
+    const first = wrapper.get('#n1').element
+    for (let p = 2; p <= 50; p++) {
+      scrollToEnd(wrapper)
+      afterQuiet()
+      // each page's ids are new, but the last page repeats one of the first
+      const rows = news(20).map((row, i) => ({ ...row, id: p === 50 && i === 0 ? 'n1' : `n${(p - 1) * 20 + i + 1}` }))
+      void answer('selectAppNews', page(rows, 60))
+      await nextTick()
+    }
+    expect(wrapper.findAll('.news-row')).toHaveLength(1000)
+    expect(wrapper.get('#n1').element).toBe(first)
+    expect(wrapper.findAll('[id="n1"]')).toHaveLength(2)
+  })
+})
+

@@ -72,13 +72,14 @@ export function useFeed(params: FeedParams) {
       void router.push(specialPath(id))
       return
     }
+    // the article's first requests leave now, before the page is laid out again for the scroll
+    // below, not once its screen's code is in
+    sendArticleEarly(id, store.userid)
     const el = document.getElementById(id)
     if (el) {
       el.style.color = READ_COLOUR
       window.scrollTo(0, el.getBoundingClientRect().top + window.scrollY - ROW_OFFSET)
     }
-    // the article's first requests leave now, not once its screen's code is in
-    sendArticleEarly(id, store.userid)
     void router.push(articlePath(id))
   }
 
