@@ -21,7 +21,7 @@ describe('row keys', () => {
 
 describe('a list drawn page by page', () => {
   function mountList(first: { id: string }[]) {
-    const drawn = vi.fn(() => '')
+    const drawn = vi.fn((_id: string) => '')
     const wrapper = mount(PagedListHost, { props: { pages: [first], drawn } })
     const pages = {
       get value() {
