@@ -128,6 +128,17 @@ describe('video page: opening', () => {
     expect(body.find('img').attributes('onerror')).toBeUndefined()
     expect(body.find('script').exists()).toBe(false)
   })
+
+  it('fields of the wrong kind read as empty text, and the rest of the page is drawn', async () => {
+    const { wrapper } = await open('/videoPlay/V1')
+    const broken = { toString: 1 }
+    await answer('selectAppNewsDetail', media({ news_title: broken, news_src: { name: 'x' }, news_read_num: ['1'], news_content: broken, news_video_url: broken, create_time: broken }))
+    expect(wrapper.find('.item-title').text()).toBe('')
+    expect(wrapper.find('.item-meta').text()).not.toContain('object')
+    expect(wrapper.find('.media-body').text()).toBe('')
+    expect(wrapper.find('.player-stub').attributes()).toMatchObject({ 'data-src': '', 'data-poster': '/thumb.png' })
+    expect(wrapper.find('.share-block').exists()).toBe(true)
+  })
 })
 
 describe('first comments', () => {
@@ -263,6 +274,14 @@ describe('audio page', () => {
     expect(wrapper.find('.audio-author').text()).toBe('澄湾之声')
     expect(wrapper.find('.audio-cover').attributes('src')).toBe('/icon.png')
     expect(wrapper.find('.media-body').exists()).toBe(false)
+  })
+
+  it('a track whose fields are of the wrong kind plays with those fields empty', async () => {
+    const { wrapper } = await open('/audioPlay/A1')
+    await answer('selectAppNewsDetail', media({ id: 'A1', news_video_url: '/media/a.mp3', news_src: { toString: 1 }, news_title: { text: '标题' } }))
+    expect(wrapper.find('.audio-player audio').attributes('src')).toBe('/media/a.mp3')
+    expect(wrapper.find('.audio-author').text()).toBe('')
+    expect(wrapper.find('.audio-player').text()).not.toContain('object')
   })
 
   it('a refused detail leaves the player area empty while the comments still load', async () => {

@@ -14,17 +14,17 @@ import { kit } from '@/platform/kit'
 import { FIRST_COMMENTS } from '../article/useArticle'
 import type { NewsRecord } from '../newsRecord'
 import { commentsPath } from '../paths'
+import { recordOf, textOf } from '@/core/text'
 
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
 
 /** the shown fields of an item; every one is empty text until the detail has come */
 export function itemView(item: Partial<NewsRecord> | null) {
   return {
-    title: text(item?.news_title),
-    src: text(item?.news_src),
-    readNum: text(item?.news_read_num),
-    icon: text(item?.news_icon),
-    content: text(item?.news_content),
+    title: textOf(item?.news_title),
+    src: textOf(item?.news_src),
+    readNum: textOf(item?.news_read_num),
+    icon: textOf(item?.news_icon),
+    content: textOf(item?.news_content),
     createTime: item?.create_time,
   }
 }
@@ -45,7 +45,7 @@ export function useMediaDetail(newsId: string) {
     return api.selectAppNewsDetail({ news_id: newsId, user_id: store.userid }, (reply) => {
       if (!okOrToast(reply)) return
       const data = reply.data
-      item.value = data && typeof data === 'object' && !Array.isArray(data) ? (data as Partial<NewsRecord>) : {}
+      item.value = recordOf<Partial<NewsRecord>>(data) ?? {}
       isGood.value = flagSet(reply.is_good)
       isCollect.value = flagSet(reply.is_collect)
     })
