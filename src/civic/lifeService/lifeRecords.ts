@@ -1,5 +1,6 @@
 // Life-service groups and services as the server sends them, which of them are shown, and what
 // a tap on a service opens.
+import { isRecord, textOf } from '@/core/text'
 
 type Text = string | number
 
@@ -32,13 +33,7 @@ export const LEFT_OUT_GROUP = '独立'
 /** services whose outside address still opens their item list */
 export const LISTED_ANYWAY = ['专家出诊', '人才招聘']
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value)
-}
-
-export function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
-}
+export { textOf }
 
 /**
  * The groups to show, in reply order: a group sent as an empty object is skipped, the group
