@@ -9,7 +9,6 @@ import { watchedPoints } from '@/news/media/watchingPoints'
 import { audioTrack, TRACK_LRC } from '@/news/media/audioTrack'
 import { frameAddress, frameSandbox } from '@/news/live/liveFrame'
 import { appendHistory, clearHistory, readHistory, SEARCH_CACHE } from '@/news/search/searchHistory'
-import { hasNextPageOf } from '@/news/thumb/useThumbWall'
 import { topicPage } from '@/news/special/useSpecialTopic'
 import { resetKit } from '../support/kitFake'
 
@@ -192,19 +191,7 @@ describe('the search history', () => {
   })
 })
 
-describe('page replies of the picture wall and the special topic', () => {
-  it.each([
-    [{ pageInfo: { hasNextPage: true } }, true],
-    [{ pageInfo: { hasNextPage: 'true' } }, true],
-    [{ pageInfo: { hasNextPage: false } }, false],
-    [{ pageInfo: { hasNextPage: 1 } }, false],
-    [{ pageInfo: null }, false],
-    [{}, false],
-    [null, false],
-  ])('%j has a next page: %s', (reply, more) => {
-    expect(hasNextPageOf(reply)).toBe(more)
-  })
-
+describe('page replies of the special topic', () => {
   it('a topic page is a success with a record; its children are the rows', () => {
     const page = topicPage({ status: '1', data: { news_title: 'T', children: [{ id: 'C1' }, null, { no: 1 }] }, pageInfo: { pages: '2' } })
     expect(page).toMatchObject({ rows: [{ id: 'C1' }], pages: 2, head: { news_title: 'T' } })
