@@ -5,6 +5,7 @@ vi.mock('@/platform/kit', async () => ({ kit: (await import('../support/kitFake'
 import { isLiveAddress, liveFlagOf } from '@/news/media/liveFlag'
 import { deviceKindOf, HLS_TYPE, NOT_PLAYABLE, playerOptions, videoSource } from '@/news/media/videoSource'
 import { mediaShareLink } from '@/news/media/useMediaItem'
+import { articleShareLink } from '@/news/article/useArticleActions'
 import { watchedPoints } from '@/news/media/watchingPoints'
 import { audioTrack, TRACK_LRC } from '@/news/media/audioTrack'
 import { frameAddress, frameSandbox } from '@/news/live/liveFrame'
@@ -82,6 +83,7 @@ describe('share links, points and the audio track', () => {
   ])('base %s gives %s', (host, link) => {
     expect(mediaShareLink('videoPlay', 'V1', host)).toBe(link)
     expect(mediaShareLink('audioPlay', 'A1', host)).toBe(link.replace('videoPlay/V1', 'audioPlay/A1'))
+    expect(articleShareLink('N1', host)).toBe(link.replace('videoPlay/V1', 'article/N1'))
   })
 
   it.each([

@@ -4,16 +4,17 @@ import { computed, getCurrentInstance, onBeforeUnmount, ref } from 'vue'
 import { api } from '@/core/api'
 import { flagSet, isOk, listOf, okOrToast, toastMessage } from '@/core/reply'
 import { signedInUserId } from '@/core/session'
-import { DEFAULT_AVATAR, NO_IMAGE, settings } from '@/core/settings'
+import { DEFAULT_AVATAR, NO_IMAGE } from '@/core/settings'
 import { useAppStore } from '@/core/store'
 import { commentsOf, type CommentRecord } from '@/components/commentRecord'
 import { useCommentSheet, type CommentHost } from '@/components/commentSheet'
-import { shareArticle } from '@/components/shareArticle'
+import { shareArticle, shareLink } from '@/components/shareArticle'
 import { whenBridgeReady } from '@/platform/bridge'
 import { kit } from '@/platform/kit'
 import { FIRST_COMMENTS } from '../article/useArticle'
 import type { NewsRecord } from '../newsRecord'
 import { commentsPath } from '../paths'
+import { audioPlayPath, videoPlayPath } from './paths'
 import { recordOf, textOf } from '@/core/text'
 
 
@@ -113,9 +114,8 @@ export function useLikeCollect(newsId: string, detail: Pick<MediaDetail, 'isGood
 export type MediaPage = 'videoPlay' | 'audioPlay'
 
 /** the link a shared video or audio item carries: the web page base, "/#/", the page and the id */
-export function mediaShareLink(page: MediaPage, id: string, host: string = settings.host): string {
-  // the base ends in "/" already: one slash, not two, before the hash
-  return host.replace(/\/+$/, '') + '/#/' + page + '/' + id
+export function mediaShareLink(page: MediaPage, id: string, host?: string): string {
+  return shareLink(page === 'videoPlay' ? videoPlayPath(id) : audioPlayPath(id), host)
 }
 
 /** the share block: a tap opens the share sheet, once the bridge has reported ready */
