@@ -59,7 +59,8 @@ test.describe('the 问政 hub', () => {
       const frame = page.locator('.city-frame')
       await expect(frame).toHaveAttribute('src', address)
       await expect(frame).toHaveAttribute('sandbox', /allow-scripts/)
-      expect(await frame.getAttribute('sandbox')).not.toMatch(/top-navigation|modals/)
+      // the stand-in pages share the app's origin, which a framed page must not keep
+      expect(await frame.getAttribute('sandbox')).not.toMatch(/top-navigation|modals|same-origin/)
       await expect(page.frameLocator('.city-frame').locator('h1')).toContainText(one.shown)
       await page.locator('.city-top [aria-label="返回"]').click()
       await expect.poll(() => routeOf(page)).toBe('/wenZheng')

@@ -277,8 +277,9 @@ describe('the hub and the frame', () => {
   })
 
   it.each(['javascript:alert(1)', 'https://outside.example.com/', ''])('the frame on %j stays empty, with every restriction', async (link) => {
-    const { wrapper } = await mountAt('/wenZhengCity?' + new URLSearchParams({ link, title: '区长邮箱' }).toString())
-    expect(wrapper.find('.city-top').text()).toBe('区长邮箱')
+    const { wrapper } = await mountAt('/wenZhengCity?' + new URLSearchParams({ link, title: '<b>区长邮箱</b>' }).toString())
+    expect(wrapper.find('.city-top').text()).toBe('<b>区长邮箱</b>')
+    expect(wrapper.find('.city-top b').exists()).toBe(false)
     expect(wrapper.find('.city-frame').attributes('src')).toBeUndefined()
     expect(wrapper.find('.city-frame').attributes('sandbox')).toBe('')
   })
