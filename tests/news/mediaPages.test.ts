@@ -22,7 +22,8 @@ import VideoPlay from '@/news/media/VideoPlayScreen.vue'
 import AudioPlay from '@/news/media/AudioPlayScreen.vue'
 import LivePlayer from '@/news/live/LivePlayerScreen.vue'
 import { liveRoutes } from '@/news/live/routes'
-import { answer, callsOf, commentPage, detail, resetHarness, signIn, toasts } from './articleHarness'
+import { settings } from '@/core/settings'
+import { answer, callsOf, commentPage, detail, installBridge, resetHarness, signIn, toasts } from './articleHarness'
 
 let pinia: Pinia
 beforeEach(() => {
@@ -241,6 +242,15 @@ describe('watching points', () => {
     expect(toasts()).toEqual([])
   })
 
+  it('a viewer who signs out before the 3000 ms is a guest by then: nothing is asked', async () => {
+    vi.useFakeTimers()
+    signIn('U7')
+    await open('/videoPlay/V1')
+    localStorage.removeItem('APP_USER_INFO')
+    vi.advanceTimersByTime(3000)
+    expect(callsOf('readContentAndVideo')).toEqual([])
+  })
+
   it('a guest is never asked for points, nor is anyone on the audio and live pages', async () => {
     vi.useFakeTimers()
     await open('/videoPlay/V1')
@@ -254,6 +264,36 @@ describe('watching points', () => {
   })
 })
 
+describe('share', () => {
+  it('before the bridge is ready a tap on the share block does nothing', async () => {
+    const { wrapper } = await open('/videoPlay/V1')
+    await answer('selectAppNewsDetail', media())
+    await wrapper.find('.share-items').trigger('click')
+    expect(toasts()).toEqual([])
+  })
+
+  it.each([
+    ['/videoPlay/V1?is_live=1', 'videoPlay/V1'],
+    ['/audioPlay/A1', 'audioPlay/A1'],
+  ])('%s shares its own link (no live flag), the title, title and source, and the placeholder for no cover', async (path, page) => {
+    const fake = installBridge()
+    const { wrapper } = await open(path)
+    await answer('selectAppNewsDetail', media({ news_title: '澄湾夜景', news_src: '澄湾融媒', news_icon: '' }))
+    await wrapper.find('.share-items').trigger('click')
+    expect(fake.sheets).toHaveLength(1)
+    fake.sheets[0].answer(1)
+    await flushPromises()
+    expect(fake.sent).toEqual([
+      expect.objectContaining({
+        href: settings.host.replace(/\/+$/, '') + '/#/' + page,
+        title: '澄湾夜景',
+        content: '澄湾夜景,澄湾融媒',
+        thumbs: ['../static/notImageNews.png'],
+      }),
+    ])
+  })
+})
+
 describe('audio page', () => {
   it('draws the widget once the detail is in, fed with the item; no body', async () => {
     const { wrapper } = await open('/audioPlay/A1')
@@ -263,6 +303,13 @@ describe('audio page', () => {
     expect(wrapper.find('.audio-author').text()).toBe('澄湾之声')
     expect(wrapper.find('.audio-cover').attributes('src')).toBe('/icon.png')
     expect(wrapper.find('.media-body').exists()).toBe(false)
+  })
+
+  it('runs no set-up hook of the kit', async () => {
+    const { kit } = await import('../support/kitFake')
+    await open('/audioPlay/A1')
+    await answer('selectAppNewsDetail', media({ id: 'A1' }))
+    expect(kit.setUp).not.toHaveBeenCalled()
   })
 
   it('a refused detail leaves the player area empty while the comments still load', async () => {
