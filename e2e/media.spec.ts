@@ -203,6 +203,17 @@ test.describe('the video page', () => {
     await expect(page.locator('.more-comments')).toHaveCount(0)
   })
 
+  test('after a refused detail the comments still open', async ({ page, server, signIn }) => {
+    await signIn(page)
+    await server.fail(DETAIL, 'status', '0', 1)
+    await page.goto(`/#/videoPlay/${VIDEO}`)
+    await expect(page.locator('.first-comments .comment')).toHaveCount(10)
+    await page.locator('.bar-comment').click()
+    await expect.poll(() => routeOf(page)).toBe(`/comments/${VIDEO}/评论`)
+    await expect(page.locator('.comments-top')).toContainText('评论')
+    await expect(page.locator('.comments-box .comment')).not.toHaveCount(0)
+  })
+
   test('a body with script, onerror and a javascript: link stays inert', async ({ page, pageErrors }) => {
     await openVideo(page, `/videoPlay/${VIDEO_9}`)
     const body = page.locator('.media-body')

@@ -111,14 +111,18 @@ describe('video page: opening', () => {
     expect((video.element as HTMLVideoElement).controls).toBe(true)
   })
 
-  it('a refused detail is toasted and leaves the fields empty; comments still come', async () => {
-    const { wrapper } = await open('/videoPlay/V1')
+  it('a refused detail is toasted and leaves the fields empty; comments still come and still open', async () => {
+    const { wrapper, router } = await open('/videoPlay/V1')
     await answer('selectAppNewsDetail', { status: 0, message: '新闻不存在' })
     await answer('activityCommentList', commentPage(3))
     expect(toasts()).toEqual(['新闻不存在'])
     expect(wrapper.find('.item-title').text()).toBe('')
     expect(wrapper.find('.player-stub').attributes('data-src')).toBe('')
     expect(wrapper.findAll('.first-comments .comment')).toHaveLength(3)
+    await wrapper.find('.bar-comment').trigger('click')
+    await flushPromises()
+    expect(router.currentRoute.value.matched[0]?.path).toBe('/comments/:id/:detailtitle')
+    expect(router.currentRoute.value.params).toEqual({ id: 'V1', detailtitle: '评论' })
   })
 
   it('draws the body through the sanitizer', async () => {
