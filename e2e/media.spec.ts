@@ -63,6 +63,17 @@ test.describe('the video page', () => {
     expect(pageErrors).toEqual([])
   })
 
+  test('the player is drawn before the detail and takes its source when the detail comes', async ({ page, server }) => {
+    await server.fail(DETAIL, 'delay', 1500, 1)
+    await page.goto(`/#/videoPlay/${VIDEO}`)
+    await expect(page.locator('.video-page .video-js')).toBeVisible()
+    await expect(page.locator('.item-title')).toBeEmpty()
+    await expect(page.locator('.item-title')).not.toBeEmpty()
+    await expect(page.locator('.video-page video.vjs-tech')).toHaveAttribute('src', /\/media\/sample\.mp4$/)
+    await expect(page.locator('.video-page video.vjs-tech')).toHaveAttribute('poster', /\/static\/samples\//)
+    await playsOn(page)
+  })
+
   test('"?is_live=1" plays the HLS stream', async ({ page }) => {
     const playlist = page.waitForRequest((r) => r.url().endsWith('/media/live/stream.m3u8'))
     await openVideo(page, `/videoPlay/${VIDEO}?is_live=1`)

@@ -137,13 +137,15 @@ describe('video page: opening', () => {
 
 describe('first comments', () => {
   it.each([
-    [10, true, false],
-    [9, false, false],
-    [0, false, true],
-  ])('%i comments: "更多评论" %s, tip %s', async (count, more, tip) => {
+    [10, 10, true, false],
+    [9, 9, false, false],
+    [0, 0, false, true],
+    // a server that sends more than asked: ten of them, and the link
+    [12, 10, true, false],
+  ])('%i comments sent: %i shown, "更多评论" %s, tip %s', async (count, shown, more, tip) => {
     const { wrapper } = await open('/videoPlay/V1')
     await answer('activityCommentList', commentPage(count))
-    expect(wrapper.findAll('.first-comments .comment')).toHaveLength(count)
+    expect(wrapper.findAll('.first-comments .comment')).toHaveLength(shown)
     expect(wrapper.find('.more-comments').exists()).toBe(more)
     expect(wrapper.find('.no-comments').exists()).toBe(tip)
   })
