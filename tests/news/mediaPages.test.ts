@@ -1,7 +1,6 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { RouterView, createMemoryHistory, createRouter, type RouteRecordRaw } from 'vue-router'
-import { flushPromises, mount } from '@vue/test-utils'
+import { createMemoryHistory, createRouter, type RouteRecordRaw } from 'vue-router'
+import { flushPromises } from '@vue/test-utils'
 import type { Pinia } from 'pinia'
 
 vi.mock('@/core/api', async () => ({ api: (await import('../support/apiFake')).api }))
@@ -24,6 +23,7 @@ import LivePlayer from '@/news/live/LivePlayerScreen.vue'
 import { liveRoutes } from '@/news/live/routes'
 import { settings } from '@/core/settings'
 import { answer, callsOf, commentPage, detail, installBridge, resetHarness, signIn, toasts } from './articleHarness'
+import { showAt, Stub } from '../support/screens'
 
 let pinia: Pinia
 beforeEach(() => {
@@ -32,8 +32,6 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers()
 })
-
-const Stub = (name: string) => defineComponent({ name, render: () => h('div', { class: name }) })
 
 async function open(path: string) {
   const router = createRouter({
@@ -47,10 +45,7 @@ async function open(path: string) {
       { path: '/other', component: Stub('other') },
     ],
   })
-  await router.push(path)
-  await router.isReady()
-  const wrapper = mount(defineComponent({ render: () => h(RouterView) }), { global: { plugins: [router, pinia] }, attachTo: document.body })
-  await flushPromises()
+  const wrapper = await showAt(router, path, { plugins: [pinia] })
   return { wrapper, router }
 }
 
