@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import { defineComponent } from 'vue'
-import { createMemoryHistory, createRouter, type RouteRecordRaw } from 'vue-router'
+import { createMemoryHistory, createRouter, type RouteMeta, type RouteRecordRaw } from 'vue-router'
 import { assembleRoutes, GROUP_ORDER, type RouteGroups } from '@/core/routes'
 import { routeGroups } from '@/routeGroups'
 import { segment, signInLocation } from '@/core/paths'
@@ -99,5 +99,20 @@ describe('route table assembly', () => {
       if (row.path.includes('/:') && !row.path.startsWith('/:pathMatch')) expect(row.props, row.path).toBe(true)
       if (row.meta?.slide !== undefined) expect([1, 2, 3, 4]).toContain(row.meta.slide)
     }
+  })
+
+  it('a row\'s meta is typed: slides 1 to 4, flags as flags', () => {
+    const metas: RouteMeta[] = [{ slide: 1 }, { slide: 4, keepAlive: true, requireAuth: true, title: '评论' }]
+    // compile-time only
+    const misuse = (): RouteMeta[] => [
+      // @ts-expect-error there is no fifth slide
+      { slide: 5 },
+      // @ts-expect-error a slide is a number
+      { slide: '1' },
+      // @ts-expect-error the cache flag is a flag
+      { keepAlive: 'yes' },
+    ]
+    void misuse
+    expect(metas.map((meta) => meta.slide)).toEqual([1, 4])
   })
 })
