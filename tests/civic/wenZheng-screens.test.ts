@@ -223,12 +223,14 @@ describe('the hub and the frame', () => {
     await vi.waitFor(() => expect(wrapper.find('.city-frame').exists()).toBe(true))
     expect(wrapper.find('.city-top').text()).toBe('区长邮箱')
     expect(wrapper.find('.city-frame').attributes('src')).toMatch(/\/outside\/mailbox\.html$/)
+    // the stand-in page is of the app's own origin: it runs its scripts without that origin
+    expect(wrapper.find('.city-frame').attributes('sandbox')).toBe('allow-scripts allow-forms allow-popups')
   })
 
   it.each(['javascript:alert(1)', 'https://outside.example.com/', ''])('the frame on %j stays empty', async (link) => {
     const { wrapper } = await mountAt('/wenZhengCity?' + new URLSearchParams({ link, title: '区长邮箱' }).toString())
     expect(wrapper.find('.city-frame').attributes('src')).toBeUndefined()
-    expect(wrapper.find('.city-frame').attributes('sandbox')).toBe('allow-scripts allow-same-origin allow-forms allow-popups')
+    expect(wrapper.find('.city-frame').attributes('sandbox')).toBe('allow-scripts allow-forms allow-popups')
   })
 })
 
