@@ -14,6 +14,9 @@ const row =
 
 const backToMine: TourStop = { row: '/mine', back: true, route: '/mine', screen: '.mine-page .mine-row' }
 
+/** a screen of the centre with no parameter, tapped open, and back to the centre */
+const andBack = (row: string, tap: Tap, screen: string): TourStop[] => [{ row, tap, route: row, screen }, backToMine]
+
 export const mineLeg: TourLeg = {
   name: 'personal centre',
   signedIn: true,
@@ -26,24 +29,18 @@ export const mineLeg: TourLeg = {
     { row: '/Rule', tap: link('积分明细'), route: '/Rule', screen: '.points-page' },
     { row: '/mineSignIn', back: true, route: '/mineSignIn', screen: '.sign-page' },
     backToMine,
-    { row: '/myBrowsing', tap: cell('我的浏览'), route: '/myBrowsing', screen: '.log-page' },
-    backToMine,
-    { row: '/myActivity', tap: cell('我的活动'), route: '/myActivity', screen: '.log-page' },
-    backToMine,
-    { row: '/myComments', tap: cell('我的评论'), route: '/myComments', screen: '.log-page' },
-    backToMine,
-    { row: '/myCollection', tap: cell('我的收藏'), route: '/myCollection', screen: '.log-page' },
-    backToMine,
+    ...andBack('/myBrowsing', cell('我的浏览'), '.log-page'),
+    ...andBack('/myActivity', cell('我的活动'), '.log-page'),
+    ...andBack('/myComments', cell('我的评论'), '.log-page'),
+    ...andBack('/myCollection', cell('我的收藏'), '.log-page'),
     { row: '/updateMyInfo', tap: row('个人信息'), route: '/updateMyInfo', screen: '.profile-page' },
     { row: '/uploadAvatar', tap: link('修改头像'), route: '/uploadAvatar', screen: '.avatar-page' },
     { row: '/updateMyInfo', back: true, route: '/updateMyInfo', screen: '.profile-page' },
     { row: '/uploadNikeName', tap: link('修改昵称'), route: '/uploadNikeName', screen: '.nickname-page' },
     { row: '/updateMyInfo', back: true, route: '/updateMyInfo', screen: '.profile-page' },
     backToMine,
-    { row: '/myWenZheng', tap: row('我的问政'), route: '/myWenZheng', screen: '.my-wz-page' },
-    backToMine,
-    { row: '/feedBack', tap: row('用户反馈'), route: '/feedBack', screen: '.feedback-page' },
-    backToMine,
+    ...andBack('/myWenZheng', row('我的问政'), '.my-wz-page'),
+    ...andBack('/feedBack', row('用户反馈'), '.feedback-page'),
     { row: '/aboutApp', tap: row('关于乐享澄湾'), route: '/aboutApp', screen: '.about-page' },
     { row: '/Appdetail', tap: link('关于我们'), route: '/Appdetail?users=about', screen: '.detail-page' },
     { row: '/aboutApp', back: true, route: '/aboutApp', screen: '.about-page' },
