@@ -62,6 +62,12 @@ export interface EraBaseRecord {
   act_b_name?: unknown
 }
 
+export type eraNewsRecord = EraNewsRecord
+export type eraActivityRecord = EraActivityRecord
+export type eraDicEntry = EraDicEntry
+export type eraStationNode = EraStationNode
+export type eraBaseRecord = EraBaseRecord
+
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return !!value && typeof value === 'object' && !Array.isArray(value)
 }
