@@ -82,8 +82,7 @@ class Troubles {
 }
 
 function describe(stop: TourStop, index: number): string {
-  const how = reachOf(stop)
-  const by = how === 'address' && 'address' in stop ? `address ${stop.address}` : how
+  const by = 'address' in stop ? `address ${stop.address}` : reachOf(stop)
   return `${index + 1}. ${stop.row} (by ${by})`
 }
 
@@ -94,7 +93,9 @@ async function reach(page: Page, stop: TourStop): Promise<void> {
 }
 
 async function arrived(page: Page, stop: TourStop): Promise<void> {
-  await expect.poll(() => routeOf(page), { message: 'the address' })[typeof stop.route === 'string' ? 'toBe' : 'toMatch'](stop.route as never)
+  const address = expect.poll(() => routeOf(page), { message: 'the address' })
+  if (typeof stop.route === 'string') await address.toBe(stop.route)
+  else await address.toMatch(stop.route)
   // a redirecting row shows another; a row reached through the guard's redirect is itself
   const expected = stop.shows ? { row: stop.shows, from: stop.row } : { row: stop.row }
   await expect.poll(async () => {
