@@ -1,9 +1,7 @@
 // The partner page's frame: only a web address is framed, and the frame is sandboxed as an
 // outside page needs (its scripts, forms and pop-ups run; it cannot navigate the app).
 import { isWebAddress } from '@/components/leaveApp'
-import { outsideSandbox } from '@/components/outsideFrame'
-
-const SANDBOX = ['allow-scripts', 'allow-forms', 'allow-popups']
+import { outsidePageSandbox } from '@/components/outsideFrame'
 
 export interface PartnerFrame {
   src: string
@@ -13,5 +11,5 @@ export interface PartnerFrame {
 /** the frame for `address`, or null when it is no web address */
 export function partnerFrame(address: unknown, appOrigin: string = window.location.origin): PartnerFrame | null {
   if (!isWebAddress(address)) return null
-  return { src: address, sandbox: outsideSandbox(address, SANDBOX, appOrigin) }
+  return { src: address, sandbox: outsidePageSandbox(address, appOrigin) }
 }

@@ -3,14 +3,19 @@
 // so that it can neither navigate the app away nor open windows, and sent no referrer.
 import { settings } from '@/core/settings'
 import { webAddress } from '@/components/leaveApp'
-import { outsideSandbox } from '@/components/outsideFrame'
 
 /** the page to frame, or null: the frame then stays empty */
 export function frameAddress(address: unknown, base: string = settings.apiBase): string | null {
   return webAddress(address, base)
 }
 
-/** the frame's sandbox: scripts run (a stream page needs them), and it may go full screen */
+/**
+ * The frame's sandbox. Scripts run (a stream page needs them); the page keeps its own origin
+ * only when that is not the app's, since a same-origin page with scripts could lift its
+ * sandbox.
+ */
 export function frameSandbox(address: string, appOrigin: string = window.location.origin): string {
-  return outsideSandbox(address, ['allow-scripts', 'allow-presentation'], appOrigin)
+  const rules = ['allow-scripts', 'allow-presentation']
+  if (new URL(address).origin !== appOrigin) rules.push('allow-same-origin')
+  return rules.join(' ')
 }
