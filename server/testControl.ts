@@ -49,6 +49,9 @@ export function installTestControl(app: FastifyInstance, state: StandInState): T
   const recorded = new WeakMap<object, RecordedRequest>()
   // delayed replies end at once when the server closes, so close() never waits on them
   const waits = new Set<() => void>()
+  // raised by each reset: a request held back from before it belongs to a run that has ended,
+  // and must not write into the fresh one (a held "change the nickname" would land in the next test)
+  let run = 0
 
   const sleep = (ms: number) =>
     new Promise<void>((resolve) => {
@@ -65,7 +68,9 @@ export function installTestControl(app: FastifyInstance, state: StandInState): T
     switch (rule.kind) {
       case 'delay': {
         const ms = Number(rule.value ?? DEFAULT_DELAY)
+        const heldIn = run
         await sleep(Number.isFinite(ms) ? Math.min(Math.max(ms, 0), MAX_DELAY) : DEFAULT_DELAY)
+        if (heldIn !== run) return reply.code(503).send({ status: 503, message: '服务器已重置(测试)' })
         return undefined
       }
       case 'http': {
@@ -111,6 +116,7 @@ export function installTestControl(app: FastifyInstance, state: StandInState): T
   })
 
   app.post('/__test/reset', async () => {
+    run += 1
     state.reset()
     return { ok: true }
   })
