@@ -97,6 +97,8 @@ test.describe('sign-in, registration and reset', () => {
     await page.goto('/#/register/false')
     const register = screen(page, 'register')
     await register.locator('.agreement').click()
+    await register.locator('.register-button').click()
+    await alerted(page, '请填写正确的昵称和账号密码!')
     await register.locator('.nickname-input').fill('新人')
     await register.locator('.phone-input').fill(FREE)
     await register.locator('.password-input').fill('12345')
@@ -108,6 +110,8 @@ test.describe('sign-in, registration and reset', () => {
 
     await page.goto('/#/resetPassword')
     const reset = screen(page, 'reset')
+    await reset.locator('.reset-button').click()
+    await alerted(page, '请填写正确的手机号密码!')
     await reset.locator('.phone-input').fill('13800001001')
     await reset.locator('.password-input').fill('123456')
     await reset.locator('.confirm-input').fill('654321')
