@@ -129,7 +129,8 @@ faultTable([
     acts: [
       {
         name: 'uploading an avatar',
-        calls: [UPLOAD, AVATAR],
+        // the profile update follows only a stored upload: it has an act of its own
+        calls: [UPLOAD],
         // an upload is sent once: a held reply is waited for, never asked again
         skip: ['timeout'],
         run: async (page) => {
@@ -141,6 +142,22 @@ faultTable([
         },
         done: async (page) => {
           await expect(page.locator('.avatar-picture')).toHaveAttribute('src', /^\/static\/uploads\//)
+        },
+      },
+      {
+        name: 'storing the uploaded avatar',
+        calls: [AVATAR],
+        run: async (page) => {
+          await page.locator('.avatar-input').setInputFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG })
+        },
+        kept: async (page) => {
+          // the picture went up and shows; the profile did not take it, so nothing is stored
+          await expect(page.locator('.avatar-picture')).toHaveAttribute('src', /^\/static\/uploads\//)
+          expect(await page.evaluate(() => [localStorage.getItem('AVATAR'), localStorage.getItem('APP_USER_INFO')])).toEqual([null, JSON.stringify(SEEDED_USER)])
+        },
+        done: async (page) => {
+          const address = await page.locator('.avatar-picture').getAttribute('src')
+          expect(await page.evaluate(() => localStorage.getItem('AVATAR'))).toBe(JSON.stringify(address))
         },
       },
     ],

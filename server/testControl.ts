@@ -6,7 +6,8 @@
 //        the next `times` replies of `path` fail; `times` 0 clears the path's failures
 //        (a query in `path` is dropped: "/api_p/…/selectListForActivityCenterZ?pageNum=" is that path)
 //        kind "http"    HTTP status `value` (default 500) with {status: value, message}
-//        kind "delay"   wait `value` ms (default 6000) and then answer normally
+//        kind "delay"   wait `value` ms (default 6000) and then answer normally; a reset during
+//                       the wait answers it 503 instead, so it writes nothing into the new run
 //        kind "nonjson" 200 with "<html>oops</html>" as text/html
 //        kind "status"  200 with {status: value ?? "0", message: "操作失败(测试)"}
 //        kind "nodata"  200 with {status: value ?? "1", message: ""} and no `data` at all
