@@ -24,6 +24,9 @@ describe('path builders', () => {
     [feedsPath('D33F', '头条'), '/feeds/D33F/%E5%A4%B4%E6%9D%A1'],
     [feedsPath('a/b', 'x?y'), '/feeds/a%2Fb/x%3Fy'],
     [commentsPath('N7', '标题/二'), '/comments/N7/%E6%A0%87%E9%A2%98%2F%E4%BA%8C'],
+    // no title yet: the route still matches
+    [commentsPath('N7', ''), '/comments/N7/%E8%AF%84%E8%AE%BA'],
+    [commentsPath('N7', undefined), '/comments/N7/%E8%AF%84%E8%AE%BA'],
     [thumbPath(9), '/thumb/9'],
     [searchListPath('澄湾 新闻'), '/searchList/%E6%BE%84%E6%B9%BE%20%E6%96%B0%E9%97%BB'],
     [videoPlayPath('V1'), '/videoPlay/V1'],

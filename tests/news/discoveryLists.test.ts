@@ -158,8 +158,11 @@ describe('search results', () => {
     expect(asked()).toEqual([1])
     await answer('searchKeyWords', page(rows(10), 3))
     await pull(wrapper)
+    expect(wrapper.find('.pull-up-loading').exists()).toBe(true)
     await badReply('searchKeyWords')
     expect(toasts()).toEqual(told)
+    // the bottom loading ends on every outcome
+    expect(wrapper.find('.pull-up-loading').exists()).toBe(false)
     await pull(wrapper)
     expect(asked()).toEqual([1, 2, 2])
     await answer('searchKeyWords', page(rows(10, 11), 3))

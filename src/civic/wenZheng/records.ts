@@ -1,6 +1,7 @@
 // The records of the 问政 section, as lists and details return them. Every field may be missing
 // or of another type: the readers below turn what came into text, or into nothing.
 import type { Id } from '@/core/apiTypes'
+import { textOf } from '@/core/text'
 
 /** a question to the leaders, a suggestion or a meeting message */
 export interface WenZhengRecord {
@@ -41,10 +42,7 @@ export interface PolicyFileRecord {
 }
 
 /** text and numbers as text; anything else (a record, null) as '' */
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
-}
+export { textOf }
 
 /** the id of a record as text, '' when it has none */
 export function idOf(record: { id?: unknown } | null | undefined): string {

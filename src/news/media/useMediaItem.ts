@@ -65,7 +65,8 @@ export function useFirstComments(newsId: string) {
 
   function load(): Promise<void> {
     return api.activityCommentList({ news_id: newsId, pageNum: 1, pageSize: FIRST_COMMENTS }, (reply) => {
-      const rows = isOk(reply) ? commentsOf(listOf(reply)) : []
+      // the list holds ten at most, whatever the server sends
+      const rows = isOk(reply) ? commentsOf(listOf(reply)).slice(0, FIRST_COMMENTS) : []
       noComments.value = rows.length === 0
       comments.value = rows.map((row) => (row.reply_head_img ? row : { ...row, reply_head_img: DEFAULT_AVATAR }))
     })
