@@ -63,6 +63,12 @@ export interface EraBaseRecord {
   act_b_name?: unknown
 }
 
+export type eraNewsRecord = EraNewsRecord
+export type eraActivityRecord = EraActivityRecord
+export type eraDicEntry = EraDicEntry
+export type eraStationNode = EraStationNode
+export type eraBaseRecord = EraBaseRecord
+
 export { isRecord, textOf }
 
 /** the records of a list that carry an id; anything else in it is skipped */

@@ -21,6 +21,9 @@ export interface LifeServiceGroup {
   details?: unknown
 }
 
+export type lifeServiceRecord = LifeServiceRecord
+export type lifeServiceGroup = LifeServiceGroup
+
 /** a group as the screen shows it, with its anchor (`page1`, `page2`, … by position) */
 export interface ShownGroup {
   anchor: string
