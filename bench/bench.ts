@@ -139,7 +139,9 @@ async function main(): Promise<void> {
     rows.push({ measure: 'largest part loaded on demand (not the video player)', value: kb(Math.max(0, ...parts.filter((p) => !p.player).map((p) => p.bytes))), against: '', ratio: '', bar: `≤ ${BARS.partKb} KB`, ok: bigParts.length === 0 })
     table(rows)
 
+    const dataBytes = app[0].files.filter((f) => f.data).reduce((sum, f) => sum + f.bytes, 0)
     console.log(`\nfiles the start route loaded without a tap (first run; totals of each run: ${app.map((l) => kb(ownBytes(l))).join(', ')})`)
+    console.log(`  besides the app's files: ${kb(dataBytes)} of server replies and of pictures the records name (marked "data", not counted)`)
     for (const f of app[0].files) console.log(`  ${f.data ? '(data) ' : ''}${f.path}  ${kb(f.bytes)}`)
 
     console.log(`\nparts (compressed as served, script and its own style sheets): main bundle ${mainPart.file} ${kb(mainPart.bytes)}`)

@@ -28,6 +28,7 @@ export function createAppRouter(
   router.afterEach((to, from, failure) => {
     if (!failure) places.left(to, from)
   })
+  openLateAddressChange(router)
   return router
 }
 
@@ -37,4 +38,26 @@ const SLIDES: Record<number, string> = { 1: 'slide-left', 2: 'slide-right', 3: '
 export function transitionName(override: number, slide: unknown): string {
   const code = override !== 0 ? override : Number(slide)
   return SLIDES[code] ?? ''
+}
+
+/**
+ * The router hears of address changes only once its first screen is in (longer when that
+ * screen's route rows load on demand), and that first screen then takes the address over. An
+ * address the page went to meanwhile (the back button, a changed hash) is opened once it is in.
+ */
+function openLateAddressChange(router: Router): void {
+  if (typeof window === 'undefined') return
+  let changedTo: string | null = null
+  const heard = () => {
+    changedTo = router.options.history.location
+  }
+  window.addEventListener('popstate', heard)
+  const done = () => window.removeEventListener('popstate', heard)
+  router.isReady().then(
+    () => {
+      done()
+      if (changedTo !== null && changedTo !== router.currentRoute.value.fullPath) void router.replace(changedTo)
+    },
+    done,
+  )
 }

@@ -16,11 +16,17 @@ function box(kind: 'text' | 'loading'): HTMLDivElement {
   return el
 }
 
+/** how long a toast takes to fade out once its time is over */
+export const FADE_MS = 300
+
 export function showText(message: string, duration: number): void {
   const el = box('text')
   el.textContent = message
   document.body.appendChild(el)
-  setTimeout(() => el.remove(), duration)
+  setTimeout(() => {
+    el.classList.add('kit-toast--leaving')
+    setTimeout(() => el.remove(), FADE_MS)
+  }, duration)
 }
 
 let overlay: { box: HTMLElement; text: HTMLElement } | null = null

@@ -1,6 +1,6 @@
 import { describe, it, expect, vi, afterEach } from 'vitest'
 import { defineComponent } from 'vue'
-import { createMemoryHistory, type RouteRecordRaw, type Router } from 'vue-router'
+import { createMemoryHistory, createWebHashHistory, type RouteRecordRaw, type Router } from 'vue-router'
 import { createPinia, setActivePinia } from 'pinia'
 import { createAppRouter } from '@/core/router'
 import { assembleRoutes, groupRows, NOT_FOUND_NAME } from '@/core/routes'
@@ -105,5 +105,22 @@ describe('route rows loaded on demand', () => {
     await allRoutesIn()
     expect(router.hasRoute('Live')).toBe(true)
     expect(load).toHaveBeenCalledTimes(1)
+  })
+
+  it('an address changed while the first screen is still coming is opened once it is in', async () => {
+    setActivePinia(createPinia())
+    let arrive: () => void = () => undefined
+    const load = vi.fn(() => new Promise<RouteRecordRaw[]>((resolve) => (arrive = () => resolve(laterRows()))))
+    window.history.replaceState(null, '', '#/eraNews')
+    const router = createAppRouter(assembleRoutes(START_GROUPS), createWebHashHistory(), {}, load)
+    void router.push(router.options.history.location)
+    await vi.waitFor(() => expect(load).toHaveBeenCalled())
+    // the hash changes before the router listens to the history
+    window.history.pushState(null, '', '#/Live')
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }))
+    arrive()
+    await router.isReady()
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/Live'))
+    expect(window.location.hash).toBe('#/Live')
   })
 })

@@ -4,7 +4,7 @@
 //   vi.mock('@/core/api', async () => ({ api: (await import('../support/apiFake')).api }))
 //   vi.mock('@/platform/kit', async () => ({ kit: (await import('../support/kitFake')).kit }))
 import { createMemoryHistory, createRouter, type Router } from 'vue-router'
-import { afterEach } from 'vitest'
+import { afterEach, expect, vi } from 'vitest'
 import { enableAutoUnmount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { resetApi } from '../support/apiFake'
@@ -53,6 +53,8 @@ export async function mountScreen(
     ],
   })
   const wrapper = await showAt(router, path, { plugins: [pinia] })
+  // the comment sheet's writing panel is a part of its own, drawn once it has come
+  if (wrapper.find('.comment-bar').exists()) await vi.waitFor(() => expect(wrapper.find('.comment-sheet').exists()).toBe(true))
   return { wrapper, router }
 }
 

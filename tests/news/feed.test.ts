@@ -13,7 +13,7 @@ import type { ContainerBridge, PushMessage } from '@/platform/bridge'
 import { answer, callsOf, page } from '../support/apiFake'
 import { makeReady, toasts } from '../support/kitFake'
 import { made } from '../support/fakeScroll'
-import { AUDIO, CHANNELS, HEADLINE, PICTURE, VIDEO, loadFeedBodies, news, mountFeed as open, resetFeed, unmountFeed, visitAndReturn } from './feedHarness'
+import { AUDIO, CHANNELS, HEADLINE, PICTURE, VIDEO, earlyRequests, loadFeedBodies, news, mountFeed as open, resetFeed, unmountFeed, visitAndReturn } from './feedHarness'
 
 function fakeBridge(os = 'Android', clientId = 'cid-1') {
   const listeners: ((m: PushMessage) => void)[] = []
@@ -113,18 +113,16 @@ describe('feed channel switch and row routing', () => {
   })
 
   it("an article row's tap sends the article's detail and first comments at once, as the article asks them; other rows send nothing", async () => {
-    const sent = vi.spyOn(window, 'fetch').mockImplementation(() => new Promise(() => undefined))
     const { wrapper } = await open(`/feeds/${HEADLINE}/头条`)
     void answer('selectAppNews', page([...news(2), { id: 's1', news_title: 'T', news_lable: '专题', news_list_show_type: '0' }], 1))
     await nextTick()
     await wrapper.find('#s1').trigger('click')
-    expect(sent).not.toHaveBeenCalled()
+    expect(earlyRequests()).toEqual([])
     await wrapper.find('#n2').trigger('click')
-    expect(sent.mock.calls.map(([url, init]) => [new URL(String(url)).pathname, init?.body])).toEqual([
+    expect(earlyRequests()).toEqual([
       ['/api_p/KsNews/selectById.do', 'news_id=n2&user_id=ID_401'],
       ['/api_p/KsNews/selectReplyList.do', 'news_id=n2&pageNum=1&pageSize=10'],
     ])
-    delete window.__earlyReplies
   })
 
   it('an article row is greyed before the article opens', async () => {
@@ -308,5 +306,6 @@ describe('feed tab lists', () => {
     await wrapper.findAll('.row')[1].trigger('click')
     await flushPromises()
     expect(router.currentRoute.value.path).toBe('/article/n2')
+    expect(earlyRequests().map(([path]) => path)).toEqual(['/api_p/KsNews/selectById.do', '/api_p/KsNews/selectReplyList.do'])
   })
 })

@@ -5,7 +5,7 @@
 //   vi.mock('@/platform/kit', async () => ({ kit: (await import('../support/kitFake')).kit }))
 //   vi.mock('@better-scroll/core', async () => ({ default: (await import('../support/fakeScroll')).FakeScroll }))
 //   vi.mock('@/components/leaveApp', () => ({ leaveApp: vi.fn(), isWebAddress: () => true }))
-import { vi } from 'vitest'
+import { vi, type MockInstance } from 'vitest'
 import { defineComponent, h, KeepAlive } from 'vue'
 import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createRouter, createMemoryHistory, RouterView, type Router } from 'vue-router'
@@ -80,12 +80,22 @@ export async function loadFeedBodies(): Promise<void> {
   await Promise.all([import('@/news/feed/MediaVideo.vue'), import('@/news/feed/MediaAudio.vue'), import('@/news/feed/ThumbPic.vue')])
 }
 
+/** the requests a row's tap sends early go nowhere: they never answer */
+export let earlySent: MockInstance<typeof fetch>
+
 export function resetFeed(): void {
   localStorage.clear()
   setActivePinia(createPinia())
   resetApi()
   resetKit()
   made.length = 0
+  delete window.__earlyReplies
+  earlySent = vi.spyOn(window, 'fetch').mockImplementation(() => new Promise<Response>(() => undefined))
+}
+
+/** the path and body of each request sent early */
+export function earlyRequests(): [string, unknown][] {
+  return earlySent.mock.calls.map(([url, init]) => [new URL(String(url)).pathname, init?.body])
 }
 
 export function unmountFeed(): void {

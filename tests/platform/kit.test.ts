@@ -66,15 +66,18 @@ describe('toasts and the loading overlay', () => {
     expect(shownToasts()).toEqual([{ text: '评论成功', loading: false }])
   })
 
-  it('the toast goes after about 2 s while the overlay stays', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
+  it('the toast fades out after 2 s while the overlay stays', async () => {
+    vi.useFakeTimers()
     kit.showLoading('请稍候')
     kit.toast('已保存')
-    await settle()
     expect(shownToasts()).toHaveLength(2)
+    const leaving = () => document.querySelectorAll('.kit-toast--leaving').length
 
-    await vi.advanceTimersByTimeAsync(2100)
-    await settle()
+    await vi.advanceTimersByTimeAsync(1900)
+    expect([shownToasts().length, leaving()]).toEqual([2, 0])
+    await vi.advanceTimersByTimeAsync(200)
+    expect([shownToasts().length, leaving()]).toEqual([2, 1])
+    await vi.advanceTimersByTimeAsync(300)
     expect(shownToasts()).toEqual([{ text: '请稍候', loading: true }])
     expect(kit.isLoadingShown()).toBe(true)
   })
