@@ -192,6 +192,23 @@ describe('ajaxPost outcomes', () => {
   })
 })
 
+describe('requests on their way, as the idle watch sees them', () => {
+  it('a call counts from its first attempt until the last one is over, retries and their waits included', async () => {
+    const { whenIdle } = await import('@/core/idle')
+    const idle = vi.fn()
+    serve({ status: 500, data: '' }, { status: 200, data: { status: 1 } })
+    const done = H.ajaxPost('/api/KsNews/insert_KsNews_GOOD.do', { news_id: '7' }, () => undefined)
+    void whenIdle({ loaded: () => Promise.resolve(), picturesComing: () => [], browserIdle: (run) => run() }).then(idle)
+    // the first attempt failed and the retry waits its 1000 ms: still on its way
+    await vi.advanceTimersByTimeAsync(500)
+    expect(idle).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(600)
+    await done
+    await vi.advanceTimersByTimeAsync(0)
+    expect(idle).toHaveBeenCalledTimes(1)
+  })
+})
+
 describe('error statuses', () => {
   it.each([
     [400, '请求错误(400)'],
