@@ -121,44 +121,16 @@ function preloadStartScreen(screen: string): Plugin {
   }
 }
 
-// The parts the start page fetches once it is idle (src/core/idleParts.ts): under each name, the
-// files of the parts that hold the listed modules, with their style sheets, as a data block of the page.
-// What those parts import (shared pieces, and the libraries: DOMPurify, Vant) comes at the tap,
-// on its way together with the screen's first request, so the start route stays small.
-function idleParts(parts: Record<string, string[]>): Plugin {
-  return {
-    name: 'idle-parts',
-    apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, ctx) {
-        const bundle = ctx.bundle
-        if (!bundle) return []
-        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
-        const list: Record<string, string[]> = {}
-        for (const [name, sources] of Object.entries(parts)) {
-          list[name] = sources.flatMap((source) => {
-            const chunk = chunks.find((c) => c.facadeModuleId === root + source) ?? chunks.find((c) => c.moduleIds.includes(root + source))
-            if (!chunk) throw new Error('in no part: ' + source)
-            return [chunk.fileName, ...(chunk.viteMetadata?.importedCss ?? [])].map((file) => './' + file)
-          })
-        }
-        return [{ tag: 'script', attrs: { type: 'application/json', id: 'idle-parts' }, children: JSON.stringify(list), injectTo: 'body' as const }]
-      },
-    },
-  }
-}
-
 // The start route in two parts: the main bundle (every module loaded at start) and the start
 // screen's part (every module that screen needs beyond it, also the ones other screens share
 // with it). Without these groups each set of modules shared between the start screen and
 // other screens becomes a part of its own, and the start route a dozen requests. The other
 // screens open after the start screen, so its part is there already when they use a piece.
 //
-// Likewise the article screen: beside its own part and the comment sheet's (fetched once the
-// start page is idle) the pieces it shares with other screens make one part, not a dozen small
-// ones, so that a tap asks for few files next to the article's first requests (a phone's
-// browser keeps only six connections to the server). The sanitizer stays with its library.
+// Likewise the article screen, which the start page fetches once it is idle: beside its own part
+// and the comment sheet's, the pieces it shares with other screens make one part, not a dozen
+// small ones (a phone's browser keeps only six connections to a server). The sanitizer stays
+// with its library, which the article fetches at the tap, beside its first requests.
 interface ModuleGraph {
   getModuleInfo(id: string): { importedIds: readonly string[]; importers: readonly string[]; dynamicImporters: readonly string[] } | null
 }
@@ -213,7 +185,6 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     vue({ template: { transformAssetUrls: { tags: {} } } }),
     copyStatic(), precompress(), earlyRequests(loadEnv(mode, root, 'VITE_')), preloadStartScreen('src/news/feed/FeedScreen.vue'),
-    idleParts({ article: ['src/news/article/ArticleScreen.vue', 'src/components/commentSheet/index.ts', 'src/components/commentSheet/CommentSheet.vue'] }),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   // the manifest lets the tests check which parts each screen pulls in

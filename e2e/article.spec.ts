@@ -35,34 +35,39 @@ async function openArticle(page: Page, id: string): Promise<void> {
 }
 
 test.describe('opening an article from the feed', () => {
-  test("once the start page is idle the article's part is fetched without a tap; a tap sends the detail before the article's code is in", async ({ page, server }) => {
+  test("once the start page is idle the article's code is fetched without a tap; a tap sends the detail at once and waits only for the sanitizer", async ({ page, server }) => {
     const asked: string[] = []
     page.on('request', (request) => asked.push(new URL(request.url()).pathname))
     await page.goto('/')
     await expect(page.locator(`a[id="${RICH}"]`)).toBeVisible()
-    await expect.poll(() => asked.some((path) => /\/assets\/ArticleScreen-[^/]*\.js$/.test(path)), { timeout: 15_000 }).toBe(true)
+    const articleCode = /\/assets\/(ArticleScreen|article-shared|commentSheet)-[^/]*\.js$/
+    await expect.poll(() => asked.filter((path) => articleCode.test(path)).length, { timeout: 15_000 }).toBe(3)
     expect(await server.requests(DETAIL)).toEqual([])
 
-    // the parts the tap still needs are held back until the detail request has reached the server
+    // the sanitizer's library, which the tap fetches, is held back until the detail has reached the server
     let release: () => void = () => undefined
     const held = new Promise<void>((resolve) => (release = resolve))
-    await page.route(/\/assets\/article-shared-[^/]*\.js$/, async (route) => {
+    await page.route(/\/assets\/sanitize-[^/]*\.js$/, async (route) => {
       await held
       await route.continue()
     })
     const before = asked.length
     await page.locator(`a[id="${RICH}"]`).click()
+    // the screen is there at once, its head and body wait for the sanitizer
+    await expect.poll(() => routeOf(page)).toBe(`/article/${RICH}`)
     await expect.poll(async () => (await server.requests(DETAIL)).map((r) => r.body)).toEqual([{ news_id: RICH, user_id: 'ID_401' }])
     expect((await server.requests(REPLIES)).map((r) => r.body)).toEqual([{ news_id: RICH, pageNum: '1', pageSize: '10' }])
+    await expect(page.locator('.article-page')).toBeVisible()
     await expect(page.locator('.article-title')).toHaveCount(0)
     release()
 
     await expect(page.locator('.article-title')).not.toBeEmpty()
+    await expect(page.locator('.article-body table')).toBeVisible()
     await expect(page.locator('.article-comments .comment')).toHaveCount(10)
-    // the early requests were the screen's own: nothing asked twice, no part fetched again
+    // the early requests were the screen's own: nothing asked twice, no part of it fetched again
     expect(await server.requests(DETAIL)).toHaveLength(1)
     expect(await server.requests(REPLIES)).toHaveLength(1)
-    expect(asked.slice(before).filter((path) => /\/assets\/ArticleScreen-/.test(path))).toEqual([])
+    expect(asked.slice(before).filter((path) => articleCode.test(path))).toEqual([])
   })
 })
 

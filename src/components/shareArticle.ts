@@ -2,7 +2,6 @@
 // share services. A plain browser has no bridge, so nothing here ever runs there.
 import { getBridge, whenBridgeReady, type BridgeError, type ShareMessage, type ShareService } from '@/platform/bridge'
 import { kit } from '@/platform/kit'
-import { settings } from '@/core/settings'
 
 /** the thumbnail sent when the caller has none */
 export const SHARE_NO_THUMB = '../images/notImage.png'
@@ -21,11 +20,7 @@ export const SHARE_TARGETS: readonly ShareTarget[] = [
   { title: '分享到QQ', id: 'qq' },
 ]
 
-/** the link a shared item carries: the app's path on the web page base ("…/share/#/article/N1") */
-export function shareLink(path: string, host: string = settings.host): string {
-  // the base ends in "/" already: one slash, not two, before the hash
-  return host.replace(/\/+$/, '') + '/#' + path
-}
+export { shareLink } from './shareLinks'
 
 export interface ShareSheet {
   shareHref(): void

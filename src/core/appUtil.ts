@@ -1,19 +1,10 @@
 // Small stateless helpers the screens call directly: input patterns, dates, countdown, scrolling.
-import { textOf } from './text'
+import { delHtmlTag } from './htmlText'
 import { formatTime as formatDate, parseTime, twoDigits } from './parseTime'
+import { appREG } from './patterns'
 
 export { parseTime }
-
-export const appREG = Object.freeze({
-  /**
-   * Blanks at both ends (JS `\s` covers the full-width space U+3000 and U+FEFF too); inner blanks stay.
-   * Use it with `replace(appREG.trimReg, '')`: a text of blanks alone comes out empty.
-   * It is global, so do not call `.test()` on it.
-   */
-  trimReg: /^[\s\u3000]+|[\s\u3000]+$/g,
-  /** a mainland mobile number: 1, then 3 to 9, then 9 digits */
-  mobileReg: /^1[3-9]\d{9}$/,
-})
+export { appREG }
 
 export interface CountDown {
   day: string
@@ -77,15 +68,6 @@ function smoothscroll(duration = 300): Promise<void> {
 }
 
 /** the text of an HTML fragment without its tags; nothing in it runs or loads */
-function delHtmlTag(html: unknown): string {
-  const text = textOf(html)
-  if (typeof DOMParser === 'undefined') return text.replace(/<[^>]*>/g, '')
-  // a parsed document is inert: its scripts do not run and its pictures are not fetched
-  const doc = new DOMParser().parseFromString(text, 'text/html')
-  doc.querySelectorAll('script, style, template, noscript').forEach((el) => el.remove())
-  return (doc.body.textContent ?? '').replace(/\u00a0/g, ' ')
-}
-
 /** scrolls the container so that the section reaches its top */
 function goAnchor(section: Element | string | null | undefined, containerSelector: string): void {
   const target = typeof section === 'string' ? document.querySelector(section) : section

@@ -13,7 +13,7 @@
 //     later.submitLater(values, (sent) => api.doSomething(sent, onReply))
 //   }
 import { readonly, ref } from 'vue'
-import { appREG } from './appUtil'
+import { appREG } from './patterns'
 import { kit } from '@/platform/kit'
 
 /** the delay between the tap and the request, with every kit button loading meanwhile */

@@ -104,7 +104,8 @@ describe('article: share', () => {
     const long = '<p>澄湾&nbsp;区召开<b>会议</b>&NBSP;</p>' + '<p>' + '字'.repeat(60) + '</p>'
     const { wrapper } = await openShown({ news_content: long, news_icon: '' })
     await wrapper.find(control).trigger('click')
-    expect(fake.sheets).toHaveLength(1)
+    // the share sheet's code comes with the first share
+    await vi.waitFor(() => expect(fake.sheets).toHaveLength(1))
     fake.sheets[0].answer(1)
     await flushPromises()
     const text = '澄湾区召开会议' + '字'.repeat(60)

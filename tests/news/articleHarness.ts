@@ -11,6 +11,7 @@ import { resetApi } from '../support/apiFake'
 import { resetKit } from '../support/kitFake'
 import { removeBridge } from '../support/bridgeFake'
 import { showAt, Stub } from '../support/screens'
+import { sanitizerReady } from '@/core/safeHtmlLater'
 
 // a screen of an earlier test must not go on listening to the next test's bridge
 enableAutoUnmount(afterEach)
@@ -52,6 +53,8 @@ export async function mountScreen(
       { path: '/other', component: Stub('other') },
     ],
   })
+  // as after a tap on a row: the sanitizer's code is in (the screen shows its detail once it is)
+  await sanitizerReady()
   const wrapper = await showAt(router, path, { plugins: [pinia] })
   // the comment sheet's writing panel is a part of its own, drawn once it has come
   if (wrapper.find('.comment-bar').exists()) await vi.waitFor(() => expect(wrapper.find('.comment-sheet').exists()).toBe(true))

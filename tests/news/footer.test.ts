@@ -54,6 +54,15 @@ describe('bottom bar items', () => {
     expect(wrapper.findAll('img').map((i) => i.classes()[0])).toEqual(['icon1', 'icon2', 'icon3', 'icon4', 'icon5'])
   })
 
+  it('draws its icons built in, the lit one in the brand colour and the others grey', async () => {
+    const { wrapper } = await mountFooter('/mine')
+    const colours = wrapper.findAll('img').map((img) => {
+      const svg = decodeURIComponent(img.attributes('src')!.replace(/^data:image\/svg\+xml,/, ''))
+      return svg.match(/stroke='(#[0-9a-f]+)'/i)?.[1]
+    })
+    expect(colours).toEqual(['#999', '#999', '#999', '#999', '#d02422'])
+  })
+
   it.each([
     [START_PATH, '首页'],
     ['/feeds/SZ/时政', '首页'],

@@ -4,6 +4,7 @@
 // screen's code is still coming. Small on purpose: the start screen carries it.
 import { sendEarly } from '@/core/early'
 import { catalogue } from '@/core/catalogue'
+import { sanitizerReady } from '@/core/safeHtmlLater'
 
 export const FIRST_COMMENTS = 10
 
@@ -15,8 +16,9 @@ export function firstCommentsRecord(id: string): { news_id: string; pageNum: num
   return { news_id: id, pageNum: 1, pageSize: FIRST_COMMENTS }
 }
 
-/** at the tap on a row that opens the plain article `id` */
+/** at the tap on a row that opens the plain article `id`; the sanitizer its body needs comes along */
 export function sendArticleEarly(id: string, userId: string): void {
   sendEarly(catalogue.selectAppNewsDetail.path, detailRecord(id, userId))
   sendEarly(catalogue.getNewsReplyInfo.path, firstCommentsRecord(id))
+  sanitizerReady().catch((error: unknown) => console.error(error))
 }

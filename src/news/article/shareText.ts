@@ -1,5 +1,5 @@
 // The text a shared article carries besides its link.
-import { appUtil } from '@/core/appUtil'
+import { delHtmlTag } from '@/core/htmlText'
 
 export const SHARE_DESCRIPTION_LENGTH = 50
 
@@ -9,6 +9,6 @@ export const SHARE_DESCRIPTION_LENGTH = 50
  */
 export function shareDescription(html: unknown): string {
   const source = typeof html === 'string' ? html.replace(/&nbsp;/gi, '') : ''
-  const text = appUtil.delHtmlTag(source).replace(/&nbsp;/gi, '')
+  const text = delHtmlTag(source).replace(/&nbsp;/gi, '')
   return text.slice(0, SHARE_DESCRIPTION_LENGTH) + '...'
 }

@@ -12,6 +12,7 @@ import { detailSource } from './bdInfo'
 import { mediaKind, musicListFor, type MusicList } from './musicList'
 import { scheduleReadingPoints } from './readingPoints'
 import { detailRecord, firstCommentsRecord } from './articleRequests'
+import { sanitizerReady } from '@/core/safeHtmlLater'
 
 export { FIRST_COMMENTS } from './articleRequests'
 
@@ -98,11 +99,16 @@ export function useArticle(initialId: string, initialBdInfo: string, hooks: Arti
     const record = source === 'thmemeChildById' ? { news_id: id } : detailRecord(id, store.userid)
     void api[source](record, (reply) => {
       if (!current(id) || !okOrToast(reply)) return
-      showData(reply)
+      // head and body together, once the body can be sanitized (its code may still be coming)
+      sanitizerReady().then(
+        () => current(id) && showData(reply),
+        (error: unknown) => console.error(error),
+      )
     })
   }
 
   function load(): void {
+    void sanitizerReady().catch((error: unknown) => console.error(error))
     loadDetail()
     initCommentList()
   }

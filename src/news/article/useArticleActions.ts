@@ -4,11 +4,10 @@ import { api } from '@/core/api'
 import { isOk, okOrToast, toastMessage } from '@/core/reply'
 import { NO_IMAGE } from '@/core/settings'
 import { useAppStore } from '@/core/store'
-import { shareArticle, shareLink } from '@/components/shareArticle'
+import { shareLink } from '@/components/shareLinks'
 import { whenBridgeReady } from '@/platform/bridge'
 import { kit } from '@/platform/kit'
 import { flagSet, type Article } from './useArticle'
-import { shareDescription } from './shareText'
 import { articlePath } from '../paths'
 
 /** the link a shared article carries */
@@ -47,13 +46,15 @@ export function useArticleActions(article: Article) {
     })
   }
 
-  function shareConfig(): void {
+  /** the share sheet; its code comes with the first share, not with the screen */
+  async function shareConfig(): Promise<void> {
     const { view, newsId } = article
+    const [{ shareArticle }, { shareDescription }] = await Promise.all([import('@/components/shareArticle'), import('./shareText')])
     shareArticle(articleShareLink(newsId.value), view.title, shareDescription(view.content), view.icon || NO_IMAGE).shareHref()
   }
 
   function onShare(): void {
-    if (shareReady.value) shareConfig()
+    if (shareReady.value) shareConfig().catch((error: unknown) => console.error(error))
   }
 
   return { goodBtn, favoriteBtn, shareConfig, onShare, shareReady }
