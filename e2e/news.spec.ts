@@ -81,6 +81,23 @@ test.describe('headline feed', () => {
     await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(left)
   })
 
+  test('a long feed, left for the channel manager and shown again, is where it was left, its pages as high as before', async ({ page, server }) => {
+    await server.state({ headlineRows: 200 })
+    await openFeed(page)
+    for (let rows = 20; rows < 120; rows += 20) {
+      await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
+      await expect(page.locator('.news-row')).toHaveCount(rows + 20)
+    }
+    await page.locator('.news-row').nth(60).scrollIntoViewIfNeeded()
+    const left = await page.evaluate(() => [window.scrollY, document.documentElement.scrollHeight])
+    await page.locator('.app-header .add').click()
+    await expect(page.locator('.channel-manager')).toBeVisible()
+    await page.getByText('编辑', { exact: true }).click()
+    await page.getByText('完成', { exact: true }).click()
+    await expect.poll(() => routeOf(page)).toBe(START)
+    await expect.poll(() => page.evaluate(() => [window.scrollY, document.documentElement.scrollHeight])).toEqual(left)
+  })
+
   test('a row of layout 1 has its picture left of the title, one of layout 5 right of it', async ({ page }) => {
     await openFeed(page)
     const sides: Record<string, string> = {}
