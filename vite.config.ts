@@ -127,12 +127,14 @@ function preloadStartScreen(screen: string): Plugin {
 // other screens becomes a part of its own, and the start route a dozen requests. The other
 // screens open after the start screen, so its part is there already when they use a piece.
 //
-// Likewise the article screen, which the start page fetches once it is idle: beside its own part
-// and the comment sheet's, the pieces it shares with other screens make one part, not a dozen
-// small ones (a phone's browser keeps only six connections to a server). The sanitizer stays
-// with its library, which the article fetches at the tap, beside its first requests.
+// Likewise the article screen, which the start page fetches once it is idle: its own code, the
+// comment sheet's and the pieces it shares with other screens make one part, not a dozen small
+// ones (a phone's browser keeps only six connections to a server, and one file compresses
+// better than its pieces apart). Those other screens load the part with the pieces they use.
+// The sanitizer stays with its library, which the article fetches at the tap, beside its first
+// requests.
 interface ModuleGraph {
-  getModuleInfo(id: string): { importedIds: readonly string[]; importers: readonly string[]; dynamicImporters: readonly string[] } | null
+  getModuleInfo(id: string): { importedIds: readonly string[] } | null
 }
 
 function closure(ctx: ModuleGraph, from: string, stop: Set<string>): Set<string> {
@@ -146,35 +148,21 @@ function closure(ctx: ModuleGraph, from: string, stop: Set<string>): Set<string>
   return seen
 }
 
-/** the modules loaded on demand (and the entry) whose parts take `id` with them */
-function rootsOf(ctx: ModuleGraph, id: string, memo = new Map<string, Set<string>>()): Set<string> {
-  const known = memo.get(id)
-  if (known) return known
-  const roots = new Set<string>()
-  memo.set(id, roots)
-  const info = ctx.getModuleInfo(id)
-  if (!info || info.dynamicImporters.length || !info.importers.length) roots.add(id)
-  for (const importer of info?.importers ?? []) for (const root of rootsOf(ctx, importer, memo)) roots.add(root)
-  return roots
-}
-
-function routeParts(entry: string, screen: string, article: { screen: string; own: string[] }) {
+function routeParts(entry: string, screen: string, article: { screen: string; apart: string[] }) {
   let start: Set<string> | null = null
-  let shared: Set<string> | null = null
+  let articlePart: Set<string> | null = null
   const startOf = (ctx: ModuleGraph) => (start ??= closure(ctx, screen, closure(ctx, entry, new Set())))
-  const sharedOf = (ctx: ModuleGraph) =>
-    (shared ??= (() => {
+  const articleOf = (ctx: ModuleGraph) =>
+    (articlePart ??= (() => {
       const before = new Set([...closure(ctx, entry, new Set()), ...startOf(ctx)])
-      const memo = new Map<string, Set<string>>()
-      const elsewhere = (id: string) => [...rootsOf(ctx, id, memo)].some((root) => root !== article.screen)
-      const kept = (id: string) => id.includes('/node_modules/') || article.own.some((own) => id.startsWith(own))
-      return new Set([...closure(ctx, article.screen, before)].filter((id) => !kept(id) && elsewhere(id)))
+      const apart = (id: string) => id.includes('/node_modules/') || article.apart.some((path) => id.startsWith(path))
+      return new Set([...closure(ctx, article.screen, before)].filter((id) => !apart(id)))
     })())
   return [
     // the main bundle keeps all it loads at start, first
     { name: 'app', tags: ['$initial' as const], priority: 2 },
     { name: (id: string, ctx: ModuleGraph): string | null => (startOf(ctx).has(id) ? 'start-screen' : null), priority: 1 },
-    { name: (id: string, ctx: ModuleGraph): string | null => (sharedOf(ctx).has(id) ? 'article-shared' : null), priority: 1 },
+    { name: (id: string, ctx: ModuleGraph): string | null => (articleOf(ctx).has(id) ? 'article' : null), priority: 1 },
   ]
 }
 
@@ -200,8 +188,8 @@ export default defineConfig(({ mode }) => ({
         codeSplitting: {
           groups: routeParts(root + 'src/main.ts', root + 'src/news/feed/FeedScreen.vue', {
             screen: root + 'src/news/article/ArticleScreen.vue',
-            // the screen's own part, the comment sheet's part, and the sanitizer with its library
-            own: [root + 'src/news/article/ArticleScreen.vue', root + 'src/components/commentSheet/', root + 'src/core/sanitize.ts'],
+            // the sanitizer goes with its library
+            apart: [root + 'src/core/sanitize.ts'],
           }),
         },
       },

@@ -40,8 +40,8 @@ test.describe('opening an article from the feed', () => {
     page.on('request', (request) => asked.push(new URL(request.url()).pathname))
     await page.goto('/')
     await expect(page.locator(`a[id="${RICH}"]`)).toBeVisible()
-    const articleCode = /\/assets\/(ArticleScreen|article-shared|commentSheet)-[^/]*\.js$/
-    await expect.poll(() => asked.filter((path) => articleCode.test(path)).length, { timeout: 15_000 }).toBe(3)
+    const articleCode = /\/assets\/article-[^/]*\.js$/
+    await expect.poll(() => asked.filter((path) => articleCode.test(path)).length, { timeout: 15_000 }).toBe(1)
     expect(await server.requests(DETAIL)).toEqual([])
 
     // the sanitizer's library, which the tap fetches, is held back until the detail has reached the server
@@ -361,6 +361,8 @@ test.describe('font size and network', () => {
 
     await openArticle(page, NO_COMMENTS)
     await expect.poll(sizes).toEqual(['0.35rem'])
+    // the panel is drawn once opened
+    await page.locator('.bar-font').click()
     await expect(page.locator('.font-slider')).toHaveValue('35')
   })
 

@@ -241,6 +241,8 @@ fullStorageTable([
       await page.locator('.news-row .link').nth(3).click()
       await expect(page.locator('.article-title')).not.toBeEmpty()
       await expect.poll(() => bodySizes(page)).toEqual(['0.35rem'])
+      // the panel is drawn once opened
+      await page.locator('.bar-font').click()
       await expect(page.locator('.font-slider')).toHaveValue('35')
     },
   },

@@ -3,7 +3,7 @@
 // own, before the app bundle has loaded, to send the first requests of the feed it opens; the
 // app sends one at a tap through `sendEarly`, so the reply is on its way while the next
 // screen's code loads.
-import { settings, HEADLINE_CHANNEL_ID, OWN_BODY_CHANNEL_IDS } from './settings'
+import { API_BASE, HEADLINE_CHANNEL_ID, OWN_BODY_CHANNEL_IDS } from './settings'
 import { formBody, postTokenHeaders, earlyKey, FORM_TYPE, REQUEST_TIMEOUT, type EarlyReply } from './requestParts'
 import { plainText } from './storage'
 import { catalogue } from './catalogue'
@@ -34,7 +34,7 @@ export function sendEarly(path: string, record: Record<string, unknown>): void {
   if (parked && Date.now() - parked.sentAt < REQUEST_TIMEOUT) return
   const abort = new AbortController()
   const timer = setTimeout(() => abort.abort(), REQUEST_TIMEOUT)
-  const reply: Promise<EarlyReply> = fetch(settings.apiBase + path.replace(/^\//, ''), {
+  const reply: Promise<EarlyReply> = fetch(API_BASE + path.replace(/^\//, ''), {
     method: 'POST',
     headers: { ...postTokenHeaders(), 'Content-Type': FORM_TYPE },
     body,

@@ -13,9 +13,14 @@ function withSlash(address: string): string {
   return address.endsWith('/') ? address : address + '/'
 }
 
-export const settings = {
+/** root address of the app's HTTP server */
+export const API_BASE = withSlash(env.VITE_API_BASE || pageOrigin())
+
+// built in a call marked pure: the start page's early script reads API_BASE alone, and the rest
+// is left out of it
+export const settings = /* @__PURE__ */ (() => ({
   /** root address of the app's HTTP server */
-  apiBase: withSlash(env.VITE_API_BASE || pageOrigin()),
+  apiBase: API_BASE,
   /** base address of the web pages behind shared links; ends in "/" */
   host: withSlash(env.VITE_HOST || pageOrigin() + 'share/'),
   /** WeChat application id */
@@ -32,7 +37,7 @@ export const settings = {
   govOpenUrl: env.VITE_GOV_OPEN_URL || pageOrigin() + 'outside/open.html',
   /** the city's online service hall on the district ("政务服务网") */
   govServiceUrl: env.VITE_GOV_SERVICE_URL || pageOrigin() + 'outside/service.html',
-}
+}))()
 
 export const APP_NAME = '乐享澄湾'
 /** the headline channel: start route and the channel bar's default */

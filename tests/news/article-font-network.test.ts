@@ -7,7 +7,7 @@ vi.mock('@/platform/kit', async () => ({ kit: (await import('../support/kitFake'
 
 import Article from '@/news/article/ArticleScreen.vue'
 import { settings } from '@/core/settings'
-import { networkKind } from '@/news/article/useNetworkWatch'
+import { networkKind } from '@/news/article/networkWatch'
 import { answer, detail, installBridge, mountScreen, resetHarness, toasts } from './articleHarness'
 
 let pinia: Pinia
@@ -24,7 +24,19 @@ async function openShown(fields: Record<string, unknown> = {}) {
   return mounted
 }
 
-function sizes(wrapper: Awaited<ReturnType<typeof openShown>>['wrapper']): string[] {
+type Shown = Awaited<ReturnType<typeof openShown>>['wrapper']
+
+/** the font panel is a part of its own: it comes with its first opening */
+async function openFontPanel(wrapper: Shown): Promise<void> {
+  await wrapper.find('.bar-font').trigger('click')
+  await vi.waitFor(() => expect(wrapper.find('.font-panel').exists()).toBe(true))
+}
+
+function slider(wrapper: Shown): HTMLInputElement {
+  return wrapper.find('.font-slider').element as HTMLInputElement
+}
+
+function sizes(wrapper: Shown): string[] {
   const body = wrapper.find('.article-body').element as HTMLElement
   return Array.from(body.querySelectorAll<HTMLElement>('*')).map((el) => el.style.fontSize)
 }
@@ -33,24 +45,26 @@ describe('article: font size', () => {
   it('without a stored size every element of the body gets .32rem (0.32rem) and the slider stands at 0', async () => {
     const { wrapper } = await openShown()
     expect(new Set(sizes(wrapper))).toEqual(new Set(['0.32rem']))
-    expect((wrapper.find('.font-slider').element as HTMLInputElement).value).toBe('0')
+    await openFontPanel(wrapper)
+    expect(slider(wrapper).value).toBe('0')
   })
 
   it('the font button shows the panel and the dark layer, a tap on the layer does nothing, "完成" hides both', async () => {
     const { wrapper } = await openShown()
-    expect(wrapper.find('.font-panel').isVisible()).toBe(false)
-    await wrapper.find('.bar-font').trigger('click')
+    expect(wrapper.find('.font-panel').exists()).toBe(false)
+    await openFontPanel(wrapper)
     expect(wrapper.find('.font-panel').isVisible()).toBe(true)
     expect(wrapper.find('.article-layer').isVisible()).toBe(true)
     await wrapper.find('.article-layer').trigger('click')
     expect(wrapper.find('.font-panel').isVisible()).toBe(true)
     await wrapper.find('.font-done').trigger('click')
-    expect(wrapper.find('.font-panel').isVisible()).toBe(false)
-    expect(wrapper.find('.article-layer').isVisible()).toBe(false)
+    expect(wrapper.find('.font-panel').exists()).toBe(false)
+    expect(wrapper.find('.article-layer').exists()).toBe(false)
   })
 
   it('a move to 35 gives 0.35rem and stores it; the next article opens with it and the slider at 35', async () => {
     const first = await openShown()
+    await openFontPanel(first.wrapper)
     await first.wrapper.find('.font-slider').setValue('35')
     expect(new Set(sizes(first.wrapper))).toEqual(new Set(['0.35rem']))
     expect(JSON.parse(localStorage.getItem('rangeNum')!)).toBe('35')
@@ -59,13 +73,15 @@ describe('article: font size', () => {
 
     const second = await openShown()
     expect(new Set(sizes(second.wrapper))).toEqual(new Set(['0.35rem']))
-    expect((second.wrapper.find('.font-slider').element as HTMLInputElement).value).toBe('35')
+    await openFontPanel(second.wrapper)
+    expect(slider(second.wrapper).value).toBe('35')
   })
 
   it('a move to 0 changes nothing and stores nothing', async () => {
     localStorage.setItem('rangeNum', JSON.stringify('50'))
     localStorage.setItem('set_app_text', JSON.stringify('0.5rem'))
     const { wrapper } = await openShown()
+    await openFontPanel(wrapper)
     await wrapper.find('.font-slider').setValue('0')
     expect(new Set(sizes(wrapper))).toEqual(new Set(['0.5rem']))
     expect(JSON.parse(localStorage.getItem('rangeNum')!)).toBe('50')
@@ -80,7 +96,8 @@ describe('article: font size', () => {
     localStorage.setItem('rangeNum', range)
     const { wrapper } = await openShown()
     expect(new Set(sizes(wrapper))).toEqual(new Set(['0.32rem']))
-    expect((wrapper.find('.font-slider').element as HTMLInputElement).value).toBe('0')
+    await openFontPanel(wrapper)
+    expect(slider(wrapper).value).toBe('0')
   })
 })
 

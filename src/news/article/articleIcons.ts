@@ -12,7 +12,5 @@ import thumb from '/static/article/thumb.svg?inline'
 import wechat from '/static/article/wechat.svg?inline'
 import moments from '/static/article/moments.svg?inline'
 import qq from '/static/article/qq.svg?inline'
-import play from '/static/article/play.svg?inline'
-import pause from '/static/article/pause.svg?inline'
 
-export const ICONS = { back, share, comment, like, liked, collect, collected, font, thumb, wechat, moments, qq, play, pause } as const
+export const ICONS = { back, share, comment, like, liked, collect, collected, font, thumb, wechat, moments, qq } as const
