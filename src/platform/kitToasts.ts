@@ -16,8 +16,12 @@ allowMultipleToast(true)
 
 let overlay: ToastWrapperInstance | null = null
 
+// A toast is a message, not a dialog (the kit's box takes the dialog role by default): it is
+// read out as a status. The attributes reach the box, as the kit hands unknown options on to it.
+const ANNOUNCED = { role: 'status', 'aria-live': 'polite' } as const
+
 export function showText(message: string, duration: number): void {
-  showToast({ message, position: 'middle', duration, type: 'text' })
+  showToast({ message, position: 'middle', duration, type: 'text', ...ANNOUNCED })
 }
 
 // The overlay only tells that something is loading: the page under it still takes touches and
@@ -29,7 +33,7 @@ export function showOverlay(text: string): void {
     overlay.message = text
     return
   }
-  overlay = showLoadingToast({ message: text, forbidClick: false, duration: 0, position: 'middle', className: 'kit-loading' })
+  overlay = showLoadingToast({ message: text, forbidClick: false, duration: 0, position: 'middle', className: 'kit-loading', ...ANNOUNCED })
 }
 
 export function hideOverlay(): void {
