@@ -5,6 +5,27 @@ import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import globals from 'globals'
 
+// A rule switched off in one place says why, after " -- " in its directive; in templates too.
+const DIRECTIVE = /^\s*eslint-disable(?:-next-line|-line)?\b/
+const reasons = {
+  rules: {
+    'disable-with-reason': {
+      meta: { type: 'suggestion', schema: [], messages: { bare: 'say why the rule is off here, after " -- "' } },
+      create(context) {
+        const { sourceCode } = context
+        return {
+          Program() {
+            const comments = [...sourceCode.getAllComments(), ...(sourceCode.ast.templateBody?.comments ?? [])]
+            for (const comment of comments) {
+              if (DIRECTIVE.test(comment.value) && !/\s--\s+\S/.test(comment.value)) context.report({ loc: comment.loc, messageId: 'bare' })
+            }
+          },
+        }
+      },
+    },
+  },
+}
+
 const typed = ['src/**/*.{ts,vue}', 'tests/**/*.ts', 'server/**/*.ts', 'e2e/**/*.ts', 'bench/**/*.ts', '*.config.ts']
 
 export default tseslint.config(
@@ -13,6 +34,9 @@ export default tseslint.config(
   ...tseslint.configs.recommended,
   ...pluginVue.configs['flat/recommended'],
   {
+    linterOptions: { reportUnusedDisableDirectives: 'error' },
+    plugins: { local: reasons },
+    rules: { 'local/disable-with-reason': 'error' },
     languageOptions: {
       globals: { ...globals.browser, ...globals.node },
       parserOptions: { parser: tseslint.parser, extraFileExtensions: ['.vue'], sourceType: 'module' },
@@ -38,6 +62,8 @@ export default tseslint.config(
       'vue/no-setup-props-reactivity-loss': 'error',
       // the component's name, where it has one of its own, is its file name in another case
       'vue/match-component-file-name': ['error', { extensions: ['vue'], shouldMatchCase: false }],
+      // those own names are the widgets' registered names ("appFooter", "loadMore"), which
+      // screens and the app-wide registration use as they stand
       'vue/component-definition-name-casing': 'off',
       // formatting is not the lint's business here
       'vue/max-attributes-per-line': 'off',

@@ -50,6 +50,18 @@ test.describe('the video player part', () => {
     }
   })
 
+  test('only the article and the video page ask for the player part; no other part brings it along', () => {
+    const asking = Object.keys(manifest).filter((k) =>
+      [...(manifest[k].imports ?? []), ...(manifest[k].dynamicImports ?? [])].includes(PLAYER_PART),
+    )
+    expect(asking.sort()).toEqual(['src/news/article/ArticleScreen.vue', 'src/news/media/VideoPlayScreen.vue'])
+    // the audio page, the live list and the live player play no video
+    for (const screen of ['src/news/media/AudioPlayScreen.vue', 'src/news/live/LiveScreen.vue', 'src/news/live/LivePlayerScreen.vue']) {
+      expect(manifest[screen], screen).toBeDefined()
+      expect(loadedWith(screen), screen).not.toContain(PLAYER_PART)
+    }
+  })
+
   test('the start screen is one part beside the main bundle', () => {
     expect(START_PART).toBeDefined()
     expect(manifest['index.html'].dynamicImports).toContain(START_PART)

@@ -1,5 +1,4 @@
-// Fault table rows of the activity screens and the sign-up screens ("/signFinished" asks the
-// server nothing, so it has no row).
+// Fault table rows of the activity screens and the sign-up screens.
 import { expect, type Page } from '@playwright/test'
 import { faultTable } from './faults/faultTable'
 import { routeOf } from './helpers'
@@ -172,6 +171,18 @@ faultTable([
     frame: (page) => page.locator('.result-top'),
     ready: async (page) => {
       await expect(page.locator('.result-title')).not.toBeEmpty()
+    },
+  },
+  {
+    // asks the server nothing: it holds no activity
+    screen: 'sign-up finished',
+    open: '/signFinished',
+    signedIn: true,
+    calls: [],
+    frame: (page) => page.locator('.finished-top'),
+    ready: async (page) => {
+      await expect(page.locator('.finished-picture')).toBeVisible()
+      await expect(page.getByRole('button', { name: '取消报名' })).toBeDisabled()
     },
   },
 ])

@@ -1,8 +1,8 @@
 // Fault table rows of the core: the stored sign-in and the other keys read at start.
-import { expect } from '@playwright/test'
-import { storedValueTable } from './faults/storageTable'
+import { test, expect } from './fixtures'
+import { feedReached, storedValueTable, type StoredKeyRow } from './faults/storageTable'
 
-storedValueTable([
+const ROWS: StoredKeyRow[] = [
   // the sign-in's three places, each holding something no sign-in wrote while the others are good
   // digits are a token as the app writes one; the stand-in refuses a token it did not issue,
   // and its 401 sends the user to the sign-in screen, as it does with any token that ran out
@@ -36,4 +36,30 @@ storedValueTable([
     },
   },
   { key: 'NIKE_NAME' },
-])
+]
+
+storedValueTable(ROWS)
+
+/** keys read at start whose rows stand with the news rows (the channel bar's lists, checked in the manager) */
+const NEWS_ROWS = ['NAV_DATA', 'NAV_DATA_ACTIVE']
+
+for (const signedIn of [false, true]) {
+  test(`every key read at start ${signedIn ? 'signed in' : 'as a guest'} has its row in the table`, async ({ page, signIn }) => {
+    if (signedIn) await signIn(page)
+    await page.addInitScript(() => {
+      const read = Storage.prototype.getItem
+      const keys = new Set<string>()
+      Object.assign(window, { __keysRead: keys })
+      Storage.prototype.getItem = function (this: Storage, key: string) {
+        if (this === window.localStorage) keys.add(key)
+        return read.call(this, key)
+      }
+    })
+    await page.goto('/')
+    await feedReached(page)
+    const read = await page.evaluate(() => [...(window as unknown as { __keysRead: Set<string> }).__keysRead])
+    expect(read.length, 'the start reads the stored sign-in at least').toBeGreaterThan(2)
+    const known = [...ROWS.map((row) => row.key), ...NEWS_ROWS]
+    expect(read.filter((key) => !known.includes(key)), 'keys read at start without a row').toEqual([])
+  })
+}

@@ -1,5 +1,4 @@
-// Fault table rows of the volunteer centre's screens. The content screen is left out: it asks
-// the server nothing (its article comes in the address).
+// Fault table rows of the volunteer centre's screens.
 import { expect, type Page } from '@playwright/test'
 import { routeOf } from './helpers'
 import { faultTable, type FaultAct, type FaultRow } from './faults/faultTable'
@@ -122,5 +121,16 @@ faultTable([
         skip: ['refused', 'nonjson'],
       },
     ],
+  },
+  {
+    // asks the server nothing: its article comes whole in the address
+    screen: 'volunteer centre article',
+    open: '/eraContent?params=' + encodeURIComponent(JSON.stringify({ news_title: '实践站点风采', news_content: '<p>站点介绍</p>' })),
+    calls: [],
+    frame: (page) => page.locator('.era-content-top'),
+    ready: async (page) => {
+      await expect(page.locator('.era-content-top')).toContainText('实践站点风采')
+      await expect(page.locator('.era-content-body')).toHaveText('站点介绍')
+    },
   },
 ])

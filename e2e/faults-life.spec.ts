@@ -1,5 +1,4 @@
-// Fault table rows of the life-service screens. The partner page is left out: it asks the
-// server nothing (it frames the partner's page).
+// Fault table rows of the life-service screens.
 import { expect } from '@playwright/test'
 import { faultTable } from './faults/faultTable'
 
@@ -25,6 +24,16 @@ faultTable([
     frame: (page) => page.locator('.life-items-top'),
     ready: async (page) => {
       await expect(page.locator('.life-items .news-row')).toHaveCount(3)
+    },
+  },
+  {
+    // asks the server nothing: it frames the partner's page
+    screen: 'partner page',
+    open: '/linlizhu',
+    calls: [],
+    frame: (page) => page.locator('.linlizhu-top'),
+    ready: async (page) => {
+      await expect(page.frameLocator('iframe.linlizhu-frame').getByRole('heading', { name: '邻里助' })).toBeVisible()
     },
   },
 ])

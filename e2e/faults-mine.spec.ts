@@ -1,11 +1,13 @@
-// Fault table rows of the personal-centre screens. A refused or unreadable profile read makes
-// the catalogue step back and forget the stored user (checked in mine.spec.ts), so the rows of
-// the screens that read the profile leave those two out. "/aboutApp", "/MyScore", "/notice" and
-// "/guide" call nothing and have no row. Sends that leave the screen once they succeed
-// (nickname, feedback) leave out the time-out, whose retry succeeds.
+// Fault table rows of the personal centre and the profile screens (the lists, points and text
+// pages have theirs in faults-mine-lists.spec.ts). A refused or unreadable profile read makes
+// the catalogue forget the stored user and step back: those two faults have rows of their own,
+// opened from the about menu, where the resident lands again. Sends that leave the screen once
+// they succeed (nickname, feedback) leave out the time-out, whose retry succeeds; an upload is
+// sent once, so a held reply is waited for and never asked again.
 import { readFileSync } from 'node:fs'
 import { expect, type Page } from '@playwright/test'
-import { faultTable, type FaultName } from './faults/faultTable'
+import { faultTable, type FaultName, type FaultRow } from './faults/faultTable'
+import { routeOf } from './helpers'
 
 const PROFILE = '/api/UserMain/selectDetails.do'
 const SIGNS = '/api/UserIntegral/selectIntegralSign.do'
@@ -14,12 +16,6 @@ const UPLOAD = '/api/fileManager/upload'
 const AVATAR = '/api/UserMain/updateHeadImg.do'
 const NAME = '/api/UserMain/updateUserName.do'
 const FEEDBACK = '/api/Feedback/insert.do'
-const RULES = '/api_p/UserIntegral/selectAll.do'
-const SIGN_UP = '/api/UserIntegral/insertIntegralSign.do'
-const SCORES = '/api/UserIntegral/selectListByPageHelper.do'
-const AGREEMENT = '/api_p/SysNews/agreement'
-const ABOUT = '/api_p/SysNews/about'
-const VERSIONS = '/api_p/AppManager/android/selectAllPage.do'
 
 const PROFILE_STEPS_BACK: FaultName[] = ['refused', 'nonjson']
 const ALL: FaultName[] = ['refused', 'http500', 'nonjson', 'nodata', 'timeout']
@@ -36,21 +32,49 @@ const fromProfile = (path: string) => async (page: Page) => {
   await page.goto('/#' + path)
 }
 
-const textFailed = async (page: Page, fault: FaultName) => {
-  if (fault !== 'timeout') await expect(page.locator('.not-data-msg')).toHaveText('暂无数据~')
+const SEEDED_USER = { token: 'tok-U1001', user_id: 'U1001' }
+
+/**
+ * The screen under a refused or unreadable profile read: the stored user is forgotten (the token
+ * stays, so the guard still lets the resident through) and the app is one step back, on the
+ * about menu it was opened from. Signed in again, the screen shows the profile.
+ */
+function profileRefused(screen: string, path: string, ready: FaultRow['ready']): FaultRow {
+  return {
+    screen: `${screen}, profile read refused`,
+    open: async (page) => {
+      await page.goto('/#/aboutApp')
+      await expect(page.locator('.about-page')).toBeVisible()
+      await page.goto('/#' + path)
+    },
+    signedIn: true,
+    calls: [PROFILE],
+    skip: ALL.filter((fault) => !PROFILE_STEPS_BACK.includes(fault)),
+    frame: (page) => page.locator('.about-page'),
+    told: async (page) => {
+      await expect.poll(() => routeOf(page)).toBe('/aboutApp')
+      expect(await page.evaluate(() => [localStorage.getItem('APP_USER_INFO'), localStorage.getItem('token')])).toEqual([null, SEEDED_USER.token])
+    },
+    recover: async (page) => {
+      await page.evaluate((user) => localStorage.setItem('APP_USER_INFO', JSON.stringify(user)), SEEDED_USER)
+      await page.goto('/#' + path)
+    },
+    ready,
+  }
 }
 
-const logRow = (screen: string, path: string, call: string, title: string, ready: (page: Page) => Promise<void>) => ({
-  screen,
-  open: path,
-  signedIn: true,
-  calls: [call],
-  frame: (page: Page) => page.locator('.log-top'),
-  ready,
-  told: async (page: Page, fault: FaultName) => {
-    if (fault === 'refused' || fault === 'nonjson') await expect(page.locator('.not-data-msg')).toHaveText(`暂时还没有${title}...`)
-  },
-})
+const mineReady = async (page: Page) => {
+  await expect(page.locator('.mine-name')).toHaveText('澄湾居民')
+}
+const profileReady = async (page: Page) => {
+  await expect(page.locator('.profile-name')).toHaveText('澄湾居民')
+}
+const avatarReady = async (page: Page) => {
+  await expect(page.locator('.avatar-picture')).toHaveAttribute('src', '/static/samples/avatar-1.png')
+}
+const nicknameReady = async (page: Page) => {
+  await expect(page.locator('.nickname-current')).toHaveValue('澄湾居民')
+}
 
 faultTable([
   {
@@ -60,9 +84,7 @@ faultTable([
     calls: [PROFILE],
     skip: PROFILE_STEPS_BACK,
     frame: (page) => page.locator('.mine-header'),
-    ready: async (page) => {
-      await expect(page.locator('.mine-name')).toHaveText('澄湾居民')
-    },
+    ready: mineReady,
   },
   {
     screen: 'personal centre (points)',
@@ -94,9 +116,7 @@ faultTable([
     calls: [PROFILE],
     skip: PROFILE_STEPS_BACK,
     frame: (page) => page.locator('.profile-top'),
-    ready: async (page) => {
-      await expect(page.locator('.profile-name')).toHaveText('澄湾居民')
-    },
+    ready: profileReady,
   },
   {
     screen: 'avatar',
@@ -105,13 +125,12 @@ faultTable([
     calls: [PROFILE],
     skip: PROFILE_STEPS_BACK,
     frame: (page) => page.locator('.avatar-top'),
-    ready: async (page) => {
-      await expect(page.locator('.avatar-picture')).toHaveAttribute('src', '/static/samples/avatar-1.png')
-    },
+    ready: avatarReady,
     acts: [
       {
         name: 'uploading an avatar',
-        calls: [UPLOAD, AVATAR],
+        // the profile update follows only a stored upload: it has an act of its own
+        calls: [UPLOAD],
         // an upload is sent once: a held reply is waited for, never asked again
         skip: ['timeout'],
         run: async (page) => {
@@ -125,6 +144,22 @@ faultTable([
           await expect(page.locator('.avatar-picture')).toHaveAttribute('src', /^\/static\/uploads\//)
         },
       },
+      {
+        name: 'storing the uploaded avatar',
+        calls: [AVATAR],
+        run: async (page) => {
+          await page.locator('.avatar-input').setInputFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG })
+        },
+        kept: async (page) => {
+          // the picture went up and shows; the profile did not take it, so nothing is stored
+          await expect(page.locator('.avatar-picture')).toHaveAttribute('src', /^\/static\/uploads\//)
+          expect(await page.evaluate(() => [localStorage.getItem('AVATAR'), localStorage.getItem('APP_USER_INFO')])).toEqual([null, JSON.stringify(SEEDED_USER)])
+        },
+        done: async (page) => {
+          const address = await page.locator('.avatar-picture').getAttribute('src')
+          expect(await page.evaluate(() => localStorage.getItem('AVATAR'))).toBe(JSON.stringify(address))
+        },
+      },
     ],
   },
   {
@@ -134,9 +169,7 @@ faultTable([
     calls: [PROFILE],
     skip: PROFILE_STEPS_BACK,
     frame: (page) => page.locator('.nickname-top'),
-    ready: async (page) => {
-      await expect(page.locator('.nickname-current')).toHaveValue('澄湾居民')
-    },
+    ready: nicknameReady,
     acts: [
       {
         name: 'sending a nickname',
@@ -170,6 +203,27 @@ faultTable([
     },
     acts: [
       {
+        name: 'adding a picture',
+        calls: [UPLOAD],
+        skip: ['timeout'],
+        run: async (page) => {
+          await page.locator('.feedback-text').fill(TYPED_FEEDBACK)
+          await page.locator('.feedback-input').setInputFiles({ name: 'shot.png', mimeType: 'image/png', buffer: PNG })
+        },
+        kept: async (page) => {
+          // the tile of a picture whose upload failed stays; the text too
+          await expect(page.locator('.feedback-tile')).toHaveCount(1)
+          await expect(page.locator('.feedback-text')).toHaveValue(TYPED_FEEDBACK)
+        },
+        done: async (page) => {
+          // the second picture went up; the form still sends and steps back
+          await expect(page.locator('.feedback-tile')).toHaveCount(2)
+          await page.getByRole('button', { name: '提交' }).click()
+          await page.clock.fastForward(2500)
+          await expect(page.locator('.profile-top')).toBeVisible()
+        },
+      },
+      {
         name: 'sending feedback',
         calls: [FEEDBACK],
         leaves: true,
@@ -193,99 +247,8 @@ faultTable([
       },
     ],
   },
-  logRow('my browsing', '/myBrowsing', '/api/UserMain/selectBrowseLog.do', '我的浏览', async (page) => {
-    await expect(page.locator('.app-item')).toHaveCount(9)
-  }),
-  logRow('my activities', '/myActivity', '/api/UserMain/selectActivityLog.do', '我的活动', async (page) => {
-    await expect(page.locator('.app-item').first()).toBeVisible()
-  }),
-  logRow('my comments', '/myComments', '/api/UserMain/selectReplyLog.do', '我的评论', async (page) => {
-    await expect(page.locator('.log-comment').filter({ hasText: '家门口的变化真大' })).toBeVisible()
-  }),
-  logRow('my collection', '/myCollection', '/api/UserMain/selectCollectLog.do', '我的收藏', async (page) => {
-    // nothing collected yet: the empty-list picture without a caption
-    await expect(page.locator('.not-data-msg')).toHaveText('')
-  }),
-  {
-    screen: 'my 问政',
-    open: '/myWenZheng',
-    signedIn: true,
-    calls: ['/api/WenZheng/1/select.do', '/api/WenZheng/2/select.do'],
-    frame: (page) => page.locator('.my-wz-tabs'),
-    ready: async (page) => {
-      await expect(page.locator('.my-wz-row')).toHaveCount(3)
-    },
-    told: async (page, fault) => {
-      if (fault !== 'timeout') await expect(page.locator('.not-data-msg')).toHaveText('暂无我的问政~')
-    },
-  },
-  {
-    screen: 'daily sign-in',
-    open: '/mineSignIn',
-    signedIn: true,
-    calls: [RULES, SIGNS],
-    frame: (page) => page.locator('.sign-box'),
-    ready: async (page) => {
-      await expect(page.locator('.sign-total')).toHaveText('120积分')
-    },
-    told: async (page, fault) => {
-      if (fault !== 'timeout') await expect(page.locator('.sign-total')).toHaveText('暂无积分')
-    },
-    acts: [
-      {
-        name: 'signing in',
-        calls: [SIGN_UP],
-        run: async (page) => {
-          await page.getByRole('button', { name: '立即签到' }).click()
-        },
-        kept: async (page) => {
-          await expect(page.getByRole('button', { name: '立即签到' })).toBeEnabled()
-          await expect(page.locator('.sign-button')).not.toHaveClass(/van-button--loading/)
-        },
-        done: async (page) => {
-          await expect(page.getByRole('button', { name: '今日已签到' })).toBeDisabled()
-        },
-      },
-    ],
-  },
-  {
-    screen: 'points log',
-    open: '/Rule',
-    signedIn: true,
-    calls: [SCORES],
-    frame: (page) => page.locator('.points-top'),
-    ready: async (page) => {
-      await expect(page.locator('.points-row').first()).toContainText('1,')
-    },
-  },
-  {
-    screen: 'agreement',
-    open: '/Appdetail?users=agreement',
-    calls: [AGREEMENT],
-    frame: (page) => page.locator('.detail-top'),
-    told: textFailed,
-    ready: async (page) => {
-      await expect(page.locator('.detail-top')).toContainText('乐享澄湾用户协议')
-    },
-  },
-  {
-    screen: 'about text',
-    open: '/Appdetail?users=about',
-    calls: [ABOUT],
-    frame: (page) => page.locator('.detail-top'),
-    told: textFailed,
-    ready: async (page) => {
-      await expect(page.locator('.detail-body')).toContainText('澄湾区融媒体中心主办')
-    },
-  },
-  {
-    screen: 'version history',
-    open: '/AppManager',
-    signedIn: true,
-    calls: [VERSIONS],
-    frame: (page) => page.locator('.history-top'),
-    ready: async (page) => {
-      await expect(page.locator('.history-row')).toHaveCount(10)
-    },
-  },
+  profileRefused('personal centre', '/mine', mineReady),
+  profileRefused('profile', '/updateMyInfo', profileReady),
+  profileRefused('avatar', '/uploadAvatar', avatarReady),
+  profileRefused('nickname', '/uploadNikeName', nicknameReady),
 ])

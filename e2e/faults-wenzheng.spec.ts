@@ -1,6 +1,6 @@
 // Fault table rows of the 问政 screens. Every screen is guarded, so every row opens signed in.
 import { expect, type Page } from '@playwright/test'
-import { faultTable, type FaultAct } from './faults/faultTable'
+import { faultTable, type FaultAct, type FaultName } from './faults/faultTable'
 
 const JOBS = '/api_p/BaseDir/selectUSER_JOB_TYPEList.do'
 const CATEGORIES = '/api_p/BaseDir/selectWENXZHENG_QUE_TYPEEList.do'
@@ -48,6 +48,35 @@ function sending(name: string, calls: string[], picker: string | null, withName:
 const rowsDrawn = (count: number) => async (page: Page) => {
   await expect(page.locator('.leave-row')).toHaveCount(count)
 }
+
+/** a form to the leaders whose list did not come says that nobody wrote yet */
+const noMessagesYet = async (page: Page, fault: FaultName) => {
+  if (fault !== 'timeout') await expect(page.locator('.form-empty')).toHaveText('还没有人留过言...')
+}
+
+/** scrolls the interview list to its end, which asks for the next page */
+async function pullInterviews(page: Page): Promise<void> {
+  await page.locator('.interviews-box').evaluate((el) => {
+    el.scrollTop = el.scrollHeight
+    el.dispatchEvent(new Event('scroll'))
+  })
+}
+
+/** the next page of the list of all messages, by its button; a page that did not come is asked again */
+const nextMessages = (calls: string[]): FaultAct => ({
+  name: 'asking the next page',
+  calls,
+  run: async (page) => {
+    await page.locator('.messages-more').click()
+  },
+  kept: async (page) => {
+    await expect(page.locator('.leave-row')).toHaveCount(10)
+    await expect(page.locator('.messages-more')).toHaveText('加载更多')
+  },
+  done: async (page) => {
+    await expect(page.locator('.leave-row')).toHaveCount(20)
+  },
+})
 
 faultTable([
   {
@@ -102,6 +131,7 @@ faultTable([
     calls: [JOBS, QUESTIONS],
     frame: (page) => page.locator('.message-form'),
     ready: rowsDrawn(10),
+    told: noMessagesYet,
     acts: [sending('sending a question', [ASK], '企业职工', true)],
   },
   {
@@ -120,6 +150,7 @@ faultTable([
     calls: [QUESTIONS],
     frame: (page) => page.locator('.messages-top'),
     ready: rowsDrawn(10),
+    acts: [nextMessages([QUESTIONS])],
   },
   {
     screen: 'wenZheng all suggestions',
@@ -158,6 +189,25 @@ faultTable([
     ready: async (page) => {
       await expect(page.locator('.interview')).toHaveCount(10)
     },
+    // a first page that did not come is asked again by the next pull (after a time-out the
+    // retry brought it, and the list stands as on a good day)
+    recover: async (page) => {
+      if ((await page.locator('.interview').count()) === 0) await pullInterviews(page)
+    },
+    acts: [
+      {
+        name: 'pulling the next page',
+        calls: [LIVE],
+        run: pullInterviews,
+        kept: async (page) => {
+          await expect(page.locator('.interview')).toHaveCount(10)
+          await expect(page.locator('.pull-up-loading')).toHaveCount(0)
+        },
+        done: async (page) => {
+          await expect(page.locator('.interview')).toHaveCount(20)
+        },
+      },
+    ],
   },
   {
     screen: 'wenZheng meeting',
@@ -186,6 +236,7 @@ faultTable([
     calls: [QUESTIONS],
     frame: (page) => page.locator('.message-form'),
     ready: rowsDrawn(10),
+    told: noMessagesYet,
     acts: [sending('sending a meeting message', [ASK], null, true)],
   },
 ])

@@ -1,7 +1,7 @@
 // The live list and the live player, as a resident uses them.
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { routeOf, swipeUntil, toast } from './helpers'
+import { routeOf, swipeUntil, swipeUp, toast } from './helpers'
 
 const TAB_LIST = '/api_p/KsNews/selectAll2.do'
 const TABS = '/api_p/BaseDir/selectNewTypeSecondByPid.do'
@@ -23,6 +23,10 @@ test.describe('the live list', () => {
     await expect(page.locator('.live-top')).toContainText('直播')
     await expect(page.locator('.live-list .tab')).toHaveText(['正在直播', '精彩回看', '直播预告'])
     await expect(page.locator('.live-list .tab').first()).toHaveAttribute('aria-selected', 'true')
+    await expect(page.locator('.live-list .tab').first()).toHaveCSS('color', 'rgb(208, 36, 34)')
+    // the list's box is 68 % of the view high, whatever the tabs above it take
+    const box = (await page.locator('.live-list .touch-box').boundingBox())!
+    expect(Math.round(box.height)).toBe(Math.round(823 * 0.68))
     await expect(page.locator('.app-footer')).toBeVisible()
     expect((await server.requests(TABS)).map((r) => r.body)).toEqual([{ p_id: '1a58c77bbb5446a7a9d59d787bdb6cdb' }])
     // source, a space and the time; a play mark on the picture
@@ -45,7 +49,9 @@ test.describe('the live list', () => {
     await page.locator('.tab', { hasText: '直播预告' }).click()
     await expect(page.locator(ROWS)).toHaveCount(0)
     expect(await pagesAsked(server)).toEqual(['5F6A:1', '6A7B:1', '7B8C:1'])
-    await page.waitForTimeout(300)
+    // a swipe over the empty tab's box asks for nothing
+    await swipeUp(page, '.touch-box')
+    await page.waitForTimeout(400)
     expect(await pagesAsked(server)).toHaveLength(3)
   })
 
@@ -106,9 +112,18 @@ test.describe('the live player', () => {
   })
 
   test('an outside https page is framed, sandboxed and without referrer', async ({ page }) => {
+    // the outside page is answered here: no test traffic leaves the machine
+    const outside = 'https://live.outside.example.com/room/9103'
+    const asked: { referer?: string }[] = []
+    await page.route(outside, (route) => {
+      asked.push({ referer: route.request().headers()['referer'] })
+      return route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<!doctype html><p>直播间</p>' })
+    })
     await page.goto('/#/livePlayer?params=L9103')
     const frame = page.locator('iframe.live-frame')
-    await expect(frame).toHaveAttribute('src', 'https://live.outside.example.com/room/9103')
+    await expect(frame).toHaveAttribute('src', outside)
+    await expect(page.frameLocator('iframe.live-frame').getByText('直播间')).toBeVisible()
+    expect(asked).toEqual([{ referer: undefined }])
     const sandbox = (await frame.getAttribute('sandbox'))!.split(' ')
     expect(sandbox).not.toContain('allow-top-navigation')
     expect(sandbox).not.toContain('allow-popups')

@@ -54,11 +54,24 @@ test.describe('the video page', () => {
     const tech = page.locator('.video-page video.vjs-tech')
     await expect(tech).toHaveAttribute('src', /\/media\/sample\.mp4$/)
     await expect(page.locator('.vjs-playback-rate .vjs-menu-item-text')).toHaveText(['2x', '1.5x', '1x', '0.7x'])
+    // the controls speak the app's language
+    await expect(page.locator('.video-page .vjs-big-play-button')).toHaveAccessibleName('播放视频')
     await playsOn(page)
     // the comments first, then the detail, each with the item's id
     expect((await server.requests(COMMENTS)).map((r) => r.body)).toEqual([{ news_id: id, pageNum: '1', pageSize: '10' }])
     expect((await server.requests(DETAIL)).map((r) => r.body)).toEqual([{ news_id: id, user_id: 'ID_401' }])
     expect(pageErrors).toEqual([])
+  })
+
+  test('the player is drawn before the detail and takes its source when the detail comes', async ({ page, server }) => {
+    await server.fail(DETAIL, 'delay', 1500, 1)
+    await page.goto(`/#/videoPlay/${VIDEO}`)
+    await expect(page.locator('.video-page .video-js')).toBeVisible()
+    await expect(page.locator('.item-title')).toBeEmpty()
+    await expect(page.locator('.item-title')).not.toBeEmpty()
+    await expect(page.locator('.video-page video.vjs-tech')).toHaveAttribute('src', /\/media\/sample\.mp4$/)
+    await expect(page.locator('.video-page video.vjs-tech')).toHaveAttribute('poster', /\/static\/samples\//)
+    await playsOn(page)
   })
 
   test('"?is_live=1" plays the HLS stream', async ({ page }) => {
@@ -75,6 +88,12 @@ test.describe('the video page', () => {
     }
   })
 
+  test('a source the player cannot play says so', async ({ page }) => {
+    await page.route('**/media/sample.mp4', (route) => route.fulfill({ contentType: 'video/mp4', body: 'no video here' }))
+    await openVideo(page, `/videoPlay/${VIDEO}`)
+    await expect(page.locator('.video-page .vjs-error-display .vjs-modal-dialog-content')).toHaveText('此视频暂无法播放，请稍后再试')
+  })
+
   test.describe('on an iPhone', () => {
     test.use({ userAgent: IPHONE_UA })
 
@@ -88,6 +107,8 @@ test.describe('the video page', () => {
       await expect(page.locator('.video-js')).toHaveCount(0)
       const box = (await video.boundingBox())!
       expect(Math.round(box.width)).toBe(412)
+      const rem = await page.evaluate(() => parseFloat(getComputedStyle(document.documentElement).fontSize))
+      expect(Math.round(box.height)).toBe(Math.round(4 * rem))
       await expect(video).toHaveCSS('background-color', 'rgb(0, 0, 0)')
     })
   })
@@ -191,6 +212,17 @@ test.describe('the video page', () => {
     await openVideo(page, `/videoPlay/${VIDEO_9}`)
     await expect(page.locator('.first-comments .comment')).toHaveCount(9)
     await expect(page.locator('.more-comments')).toHaveCount(0)
+  })
+
+  test('after a refused detail the comments still open', async ({ page, server, signIn }) => {
+    await signIn(page)
+    await server.fail(DETAIL, 'status', '0', 1)
+    await page.goto(`/#/videoPlay/${VIDEO}`)
+    await expect(page.locator('.first-comments .comment')).toHaveCount(10)
+    await page.locator('.bar-comment').click()
+    await expect.poll(() => routeOf(page)).toBe(`/comments/${VIDEO}/评论`)
+    await expect(page.locator('.comments-top')).toContainText('评论')
+    await expect(page.locator('.comments-box .comment')).not.toHaveCount(0)
   })
 
   test('a body with script, onerror and a javascript: link stays inert', async ({ page, pageErrors }) => {

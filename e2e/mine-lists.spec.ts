@@ -1,13 +1,29 @@
 // The personal lists end to end: what the resident did earlier in the run shows in them, and
-// each entry opens its item again. Taps are checked by the route they reach: screens built
-// elsewhere ("/videoPlay/…", "/wenZhengInfo/…") may still be the not-found page on this branch.
+// each entry opens its item again on the screen of its kind (the article, the video page, the
+// activity details, the 问政 message), drawn, not the not-found page.
 import { test, expect } from './fixtures'
 import { routeOf, screenDrawn, swipeUntil, toast } from './helpers'
+import { OPEN, SIGN_UP, openDetails } from './activitySteps'
 import type { Page } from '@playwright/test'
 
 const BROWSE = '/api/UserMain/selectBrowseLog.do'
 const CHANNELS = '/api_p/BaseDir/selectNewType.do'
-const SIGN_UP = '/api/ActivityKsNews/insert_KsNews_JOIN_ACTIVITY.do'
+
+/** what each kind of screen draws once its item is in */
+const OPENED = {
+  article: '.article-title',
+  video: '.video-page .item-title',
+  activity: '.details-title',
+  wenZheng: '.info-title',
+} as const
+
+/** the route reached, and its screen drawn with its item's title */
+async function opened(page: Page, path: string | RegExp, kind: keyof typeof OPENED): Promise<void> {
+  if (typeof path === 'string') await expect.poll(() => routeOf(page)).toBe(path)
+  else await expect.poll(() => routeOf(page)).toMatch(path)
+  await screenDrawn(page, OPENED[kind])
+  await expect(page.locator(OPENED[kind]).first()).not.toBeEmpty()
+}
 
 async function readArticle(page: Page, id: string): Promise<string> {
   await page.goto('/#/article/' + id)
@@ -51,19 +67,18 @@ test.describe('my browsing', () => {
 
   test('entries open by their channel: article, video, activity, and an unlisted channel as an article', async ({ page, server, signIn }) => {
     await signIn(page)
-    const cases: [number, string][] = [
-      [0, '/article/N1001'],
-      // the video and activity screens are built elsewhere: their routes are what counts here
-      [1, '/videoPlay/V5001'],
-      [2, '/activityDetails/N4001/U1001'],
-      [4, '/article/L9001'],
+    const cases: [number, string, keyof typeof OPENED][] = [
+      [0, '/article/N1001', 'article'],
+      [1, '/videoPlay/V5001', 'video'],
+      [2, '/activityDetails/N4001/U1001', 'activity'],
+      [4, '/article/L9001', 'article'],
     ]
-    for (const [row, path] of cases) {
+    for (const [row, path, kind] of cases) {
       await openList(page, '/myBrowsing')
       await expect(page.locator('.app-item')).toHaveCount(9)
       const asked = (await server.requests(CHANNELS)).length
       await page.locator('.app-item').nth(row).tap()
-      await expect.poll(() => routeOf(page)).toBe(path)
+      await opened(page, path, kind)
       // the channel list is asked anew on every tap
       expect((await server.requests(CHANNELS)).length).toBe(asked + 1)
     }
@@ -88,7 +103,7 @@ test.describe('my comments', () => {
     await expect(earlier.locator('.log-reply-head')).toHaveText(['老街坊回复:澄湾居民', '阿芳回复:澄湾居民'])
     await expect(rows.filter({ hasText: '视频拍得真好看' }).locator('.log-replies')).toHaveCount(0)
     await earlier.locator('.log-reply-content').first().click()
-    await expect.poll(() => routeOf(page)).toBe('/article/N1012')
+    await opened(page, '/article/N1012', 'article')
   })
 })
 
@@ -102,7 +117,7 @@ test.describe('my collection and my activities', () => {
     await expect(page.locator('.app-item')).toHaveCount(1)
     await expect(page.locator('.app-item-title')).toHaveText(Array.from(title).slice(0, 26).join(''))
     await page.locator('.app-item').click()
-    await expect.poll(() => routeOf(page)).toBe('/article/N1005')
+    await opened(page, '/article/N1005', 'article')
   })
 
   test('an empty list shows its picture with an empty caption; a refused one says so', async ({ page, server, signIn }) => {
@@ -117,21 +132,24 @@ test.describe('my collection and my activities', () => {
 
   test('an activity signed up for in this run shows and opens its details with the user id', async ({ page, server, signIn }) => {
     await signIn(page)
-    // the sign-up form is another piece of work: the resident's sign-up is sent as it would send it
-    const signed = await fetch(new URL(SIGN_UP, server.url), {
-      method: 'POST',
-      headers: { 'content-type': 'application/x-www-form-urlencoded', Authorization: 'tok-U1001', Authentication: 'tok-U1001' },
-      body: new URLSearchParams({ news_id: 'N4002', user_id: 'U1001', user_name: '澄湾居民', user_phone: '13800001001' }),
-    })
-    expect((await signed.json()).status).toBe(1)
+    await openDetails(page, OPEN)
+    const title = (await page.locator('.details-title').textContent())!.trim()
+    await page.locator('.bar-cell', { hasText: '立即报名' }).click()
+    await expect.poll(() => routeOf(page)).toBe(`/signForm/${OPEN}`)
+    await expect(page.locator('.sign-phone')).toHaveValue('13800001001')
+    await page.getByRole('button', { name: '提交' }).click()
+    await expect(toast(page, '报名成功')).toBeVisible({ timeout: 6000 })
+    expect(await server.requests(SIGN_UP)).toHaveLength(1)
+
     await openList(page, '/myActivity')
     const rows = page.locator('.app-item')
-    await expect(rows.first()).toBeVisible()
+    await expect(rows.first().locator('.app-item-title')).toHaveText(Array.from(title).slice(0, 26).join(''))
     for (const text of await rows.locator('.app-item-title').allTextContents()) expect(text).not.toBe('')
+    const asked = (await server.requests(CHANNELS)).length
     await rows.first().click()
+    await opened(page, `/activityDetails/${OPEN}/U1001`, 'activity')
     // no channel lookup for an activity
-    await expect.poll(() => routeOf(page)).toBe('/activityDetails/N4002/U1001')
-    expect(await server.requests(CHANNELS)).toEqual([])
+    expect((await server.requests(CHANNELS)).length).toBe(asked)
   })
 })
 
@@ -154,9 +172,10 @@ test.describe('my 问政', () => {
     expect(suggestion).toMatch(/#\/wenZhengInfo\/JY\d{3}\/feedInfo$/)
     await tabs.first().click()
     await expect(tabs.first()).toHaveAttribute('aria-selected', 'true')
+    const heading = (await page.locator('.my-wz-row .my-wz-title').first().textContent())!.trim()
     await page.locator('.my-wz-row').first().click()
-    // the details screen is built elsewhere: the route is what counts here
-    await expect.poll(() => routeOf(page)).toMatch(/^\/wenZhengInfo\/(WZ|HY)\d{3}\/speakInfo$/)
+    await opened(page, /^\/wenZhengInfo\/(WZ|HY)\d{3}\/speakInfo$/, 'wenZheng')
+    await expect(page.locator('.info-title')).toHaveText(heading)
   })
 
   test('a refused list is toasted and its tab shows "暂无我的问政~"', async ({ page, server, signIn }) => {

@@ -83,6 +83,15 @@ test.describe('personal centre, installed version the newest', () => {
   })
 })
 
+test.describe('a guest', () => {
+  test('opening "/mine" lands on "/signin" with redirect, and the form stays there to be used', async ({ page, server }) => {
+    await page.goto('/#/mine')
+    await expect.poll(() => routeOf(page)).toBe('/signin?redirect=/mine')
+    await screenDrawn(page, '.signin-screen .login-button')
+    expect(await server.requests(PROFILE)).toEqual([])
+  })
+})
+
 test.describe('a failed profile read', () => {
   test.use({ simOptions: { facts: { version: NEWEST } } })
 

@@ -2,7 +2,7 @@
 // reset, the checks, the code button's countdown, and the sign-in page after a 401.
 import { test, expect } from './fixtures'
 import { routeOf, screenDrawn, toast } from './helpers'
-import { alerted, askForCode, CODE, landedSignedIn, screen, signInByPassword, signOutLikeTheApp, START, storedUser } from './signinSteps'
+import { alerted, askForCode, CODE, landedSignedIn, screen, signInByPassword, signOutInTheApp, START, storedUser } from './signinSteps'
 
 const FREE = '13900002024'
 const U1002 = { phone: '13800001002', password: 'xl654321' }
@@ -29,14 +29,14 @@ test.describe('sign-in, registration and reset', () => {
     const [code] = await server.requests('/api_p/UserMain/getCheckCode.do')
     expect(code.body).toEqual({ do_tag: 'SIGN', user_phone: FREE, is_new_user: 'false' })
 
-    await signOutLikeTheApp(page)
+    await signOutInTheApp(page)
     await signInByPassword(page, FREE, 'wan2024')
     await expect(toast(page, '登录成功')).toBeVisible()
     // a moment on the form before the feed
     expect(routeOf(page)).toBe('/signin')
     await landedSignedIn(page, 'U2001')
 
-    await signOutLikeTheApp(page)
+    await signOutInTheApp(page)
     await page.getByRole('link', { name: '短信验证码登录' }).click()
     await expect.poll(() => routeOf(page)).toBe('/smsLogin')
     const sms = screen(page, 'sms')
@@ -97,6 +97,8 @@ test.describe('sign-in, registration and reset', () => {
     await page.goto('/#/register/false')
     const register = screen(page, 'register')
     await register.locator('.agreement').click()
+    await register.locator('.register-button').click()
+    await alerted(page, '请填写正确的昵称和账号密码!')
     await register.locator('.nickname-input').fill('新人')
     await register.locator('.phone-input').fill(FREE)
     await register.locator('.password-input').fill('12345')
@@ -108,6 +110,8 @@ test.describe('sign-in, registration and reset', () => {
 
     await page.goto('/#/resetPassword')
     const reset = screen(page, 'reset')
+    await reset.locator('.reset-button').click()
+    await alerted(page, '请填写正确的手机号密码!')
     await reset.locator('.phone-input').fill('13800001001')
     await reset.locator('.password-input').fill('123456')
     await reset.locator('.confirm-input').fill('654321')

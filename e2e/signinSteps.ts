@@ -1,6 +1,6 @@
 // Steps of the sign-in screens that several specs take, as a resident would.
 import { expect, type Locator, type Page } from '@playwright/test'
-import { routeOf, screenDrawn } from './helpers'
+import { routeOf, screenDrawn, toast } from './helpers'
 
 export const START = '/feeds/D33F1A79703C4F89840416E9CA76BE97/头条'
 export const CODE = '123456'
@@ -10,15 +10,23 @@ export function screen(page: Page, name: 'signin' | 'register' | 'reset' | 'sms'
   return page.locator(`.${name}-screen`)
 }
 
-/** the keys the app's sign-out removes, in its order */
-const SIGN_OUT_KEYS = ['APP_USER_INFO', 'token', 'userid', 'WECHAT_USERS', 'NAV_DATA', 'initWechat', 'NAV_DATA_ACTIVE']
-
-/** signs out as the app's sign-out does (its screen is another one's), and starts the app again */
-export async function signOutLikeTheApp(page: Page): Promise<void> {
-  await page.evaluate((keys) => keys.forEach((k) => localStorage.removeItem(k)), SIGN_OUT_KEYS)
-  await page.goto('/#/signin')
-  await page.reload()
+/**
+ * Signs out as a resident does: "我的" in the bottom bar, "退出登录" in the personal centre and
+ * the confirm's "确定"; the app lands on the sign-in form with nothing signed in left stored.
+ */
+export async function signOutInTheApp(page: Page): Promise<void> {
+  await page.locator('.app-footer .item', { hasText: '我的' }).click()
+  await expect.poll(() => routeOf(page)).toBe('/mine')
+  // the centre checks for a newer version as it opens; a resident closes the offer first
+  const offer = page.locator('.update-dialog')
+  await expect(offer.or(toast(page, '最新版本!')).first()).toBeVisible()
+  if (await offer.isVisible()) await offer.getByRole('button', { name: '取消' }).click()
+  await page.getByRole('button', { name: '退出登录' }).click()
+  await page.locator('.kit-dialog').getByRole('button', { name: '确定' }).click()
+  await expect.poll(() => routeOf(page)).toBe('/signin')
   await screenDrawn(page, '.signin-screen .login-button')
+  expect(await storedUser(page)).toBeNull()
+  expect(await page.evaluate(() => [localStorage.getItem('token'), localStorage.getItem('userid')])).toEqual([null, null])
 }
 
 /** the stored signed-in user, or null */

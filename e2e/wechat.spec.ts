@@ -2,7 +2,7 @@
 // number, WeChat absent, and the ways the authorisation or the server can refuse.
 import { test, expect } from './fixtures'
 import { routeOf, screenDrawn, toast } from './helpers'
-import { askForCode, CODE, landedSignedIn, screen, signOutLikeTheApp, START } from './signinSteps'
+import { askForCode, CODE, landedSignedIn, screen, signOutInTheApp, START } from './signinSteps'
 
 const NEW_USER = { unionid: 'wx-union-new', openid: 'wx-open-new', nickname: '澄湾新朋友', headimgurl: '/static/samples/avatar-2.png' }
 const CHECK = '/api_p/UserMain/doCheckUserSign.do'
@@ -60,7 +60,7 @@ test.describe('WeChat sign-in', () => {
     // bound: the stored WeChat identity is gone
     expect(await page.evaluate(() => localStorage.getItem('WECHAT_USERS'))).toBeNull()
 
-    await signOutLikeTheApp(page)
+    await signOutInTheApp(page)
     await screenDrawn(page, '#handleBtn')
     await sim.setOauth({ userInfo: NEW_USER })
     await page.locator('#handleBtn').click()

@@ -1,6 +1,5 @@
 // The online interviews: a pull-up list of three pages, whose cards open the video page or the
-// live player by their type. Those two screens belong to the media and live groups; where they
-// are not built yet the address is what this list is answerable for, so the tests check it.
+// live player by their type.
 import { test, expect } from './fixtures'
 import { routeOf, toast } from './helpers'
 import type { Page } from '@playwright/test'
@@ -43,6 +42,12 @@ for (const [nth, id, address] of [
   test(`card ${id} opens ${address}`, async ({ page }) => {
     await page.locator('.interview').nth(nth).tap()
     await expect.poll(() => routeOf(page)).toBe(address)
+    if (address.startsWith('/videoPlay/')) {
+      // the video page reads no `live_type`: both types play the recorded video
+      await expect(page.locator('.video-page video.vjs-tech')).toHaveAttribute('src', /\/media\/sample\.mp4$/)
+    } else {
+      await expect(page.locator('iframe.live-frame')).toHaveAttribute('src', /\/outside\/interview-live\.html$/)
+    }
   })
 }
 

@@ -88,9 +88,15 @@ test.describe('the question form', () => {
     await expect(page.locator('.info-answer')).toHaveCount(0)
   })
 
-  test('the picker\'s mask clears the choice', async ({ page, server }) => {
+  test('the picker offers three entries to a row, and its mask clears the choice', async ({ page, server }) => {
     await page.goto('/#/wenZhengSpeek/U1001')
-    await pick(page, '教师')
+    await page.locator('.form-picker').click()
+    await expect(page.locator('.dialog-title')).toHaveText('选择职业')
+    const tops = await page.locator('.dialog-entry').evaluateAll((els) => els.map((el) => Math.round(el.getBoundingClientRect().top)))
+    expect(tops.length).toBeGreaterThan(3)
+    expect(tops.map((top) => tops.indexOf(top))).toEqual(tops.map((_, i) => i - (i % 3)))
+    await page.locator('.dialog-entry', { hasText: '教师' }).click()
+    await expect(page.locator('.form-picker-label')).toHaveText('教师')
     await page.locator('.form-picker').click()
     await page.locator('.dialog-mask').click({ position: { x: 20, y: 20 } })
     await expect(page.locator('.dialog-sheet')).toHaveCount(0)
@@ -244,7 +250,9 @@ test.describe('the meeting road', () => {
   test('meeting page, article and form end with a meeting message to the leaders', async ({ page, server }) => {
     await page.goto('/#/wenZhengMeeting')
     await expect(page.locator('.meeting-top h1')).toHaveText('澄湾区人大会议')
-    await expect(page.locator('.meeting-date').first()).toHaveText(/^\d{4}年\d{1,2}月\d{1,2}日$/)
+    await expect(page.locator('.meeting-intro')).toHaveText(/^“.+”$/)
+    await expect(page.locator('.meeting-date')).toHaveText([/^\d{4}年\d{1,2}月\d{1,2}日$/, /^\d{4}年\d{1,2}月\d{1,2}日$/])
+    for (const n of [0, 1]) await expect(page.locator('.meeting-block').nth(n).locator('.meeting-line')).toHaveCount(3)
     await page.getByRole('button', { name: '加载更多' }).click()
     expect(routeOf(page)).toBe('/wenZhengMeeting')
     for (const n of [1, 0]) {
@@ -253,7 +261,9 @@ test.describe('the meeting road', () => {
       await expect(page.locator('.meeting-article-top h1')).toHaveText('会议详情')
       if (n === 1) await page.goBack()
     }
-    await expect(page.locator('.meeting-article-text')).toHaveCount(3)
+    const paragraphs = await page.locator('.meeting-article-text').allTextContents()
+    expect(paragraphs).toHaveLength(3)
+    expect(new Set(paragraphs).size).toBe(1)
     await page.getByRole('button', { name: '我已完成阅读，去留言' }).click()
     await expect.poll(() => routeOf(page)).toBe('/meetingSpeak')
     await expect(page.locator('.message-top h1')).toHaveText('澄湾区人大会议留言')

@@ -6,12 +6,29 @@ import type { Page } from '@playwright/test'
 
 const WORKS = '/api_p/wenzheng/selectLastOne_WorkReport.do'
 
-/** how far an element's top rests from the bottom of the screen's header */
+/**
+ * How far an element's top rests from the bottom of the screen's header, measured once the page
+ * has stood still for three frames (infinitely far while it still moves). The page scrolls by whole CSS
+ * pixels, so a heading placed right rests within half a pixel of the header.
+ */
 async function belowHeader(page: Page, selector: string): Promise<number> {
-  return page.evaluate((sel) => {
+  return page.evaluate(async (sel) => {
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve))
+    let still = 0
+    for (let y = window.scrollY, i = 0; still < 3 && i < 10; i++) {
+      await frame()
+      still = window.scrollY === y ? still + 1 : 0
+      y = window.scrollY
+    }
+    if (still < 3) return Number.POSITIVE_INFINITY
     const header = document.querySelector('.works-top')!.getBoundingClientRect().bottom
-    return Math.abs(Math.round(document.querySelector(sel)!.getBoundingClientRect().top - header))
+    return Math.abs(document.querySelector(sel)!.getBoundingClientRect().top - header)
   }, selector)
+}
+
+/** the element comes to rest under the header */
+async function restsUnderHeader(page: Page, selector: string): Promise<void> {
+  await expect.poll(() => belowHeader(page, selector)).toBeLessThanOrEqual(0.5)
 }
 
 test.describe('the 问政 hub', () => {
@@ -42,7 +59,8 @@ test.describe('the 问政 hub', () => {
       const frame = page.locator('.city-frame')
       await expect(frame).toHaveAttribute('src', address)
       await expect(frame).toHaveAttribute('sandbox', /allow-scripts/)
-      expect(await frame.getAttribute('sandbox')).not.toMatch(/top-navigation|modals/)
+      // the stand-in pages share the app's origin, which a framed page must not keep
+      expect(await frame.getAttribute('sandbox')).not.toMatch(/top-navigation|modals|same-origin/)
       await expect(page.frameLocator('.city-frame').locator('h1')).toContainText(one.shown)
       await page.locator('.city-top [aria-label="返回"]').click()
       await expect.poll(() => routeOf(page)).toBe('/wenZheng')
@@ -154,7 +172,7 @@ test.describe('the work report', () => {
 
     await groups.nth(1).getByText('（一）着力扩大有效投资').click()
     await expect(panel).toHaveCount(0)
-    await expect.poll(() => belowHeader(page, '#page_21')).toBe(0)
+    await restsUnderHeader(page, '#page_21')
   })
 
   test('a sub-section brings its section\'s heading under the header', async ({ page }) => {
@@ -162,7 +180,7 @@ test.describe('the work report', () => {
     const group = page.locator('.works-group').nth(0)
     await group.locator('.works-group-name').click()
     await group.getByText('（一）经济运行稳中向好').click()
-    await expect.poll(() => belowHeader(page, '#page_11')).toBe(0)
+    await restsUnderHeader(page, '#page_11')
     // back to the top; the section's sub-sections show when the panel opens again
     await page.evaluate(() => window.scrollTo(0, 0))
     await page.locator('.works-menu').click()
@@ -170,7 +188,7 @@ test.describe('the work report', () => {
     await expect(subs).toHaveText(['1. 产业升级提速。', '2. 项目建设有力。'])
     await subs.nth(1).click()
     await expect(page.locator('.works-panel')).toHaveCount(0)
-    await expect.poll(() => belowHeader(page, '#page_11')).toBe(0)
+    await restsUnderHeader(page, '#page_11')
   })
 
   test('a refused report leaves the screen and the panel empty, with no message', async ({ page, server }) => {

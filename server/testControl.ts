@@ -6,7 +6,8 @@
 //        the next `times` replies of `path` fail; `times` 0 clears the path's failures
 //        (a query in `path` is dropped: "/api_p/…/selectListForActivityCenterZ?pageNum=" is that path)
 //        kind "http"    HTTP status `value` (default 500) with {status: value, message}
-//        kind "delay"   wait `value` ms (default 6000) and then answer normally
+//        kind "delay"   wait `value` ms (default 6000) and then answer normally; a reset during
+//                       the wait answers it 503 instead, so it writes nothing into the new run
 //        kind "nonjson" 200 with "<html>oops</html>" as text/html
 //        kind "status"  200 with {status: value ?? "0", message: "操作失败(测试)"}
 //        kind "nodata"  200 with {status: value ?? "1", message: ""} and no `data` at all
@@ -49,6 +50,9 @@ export function installTestControl(app: FastifyInstance, state: StandInState): T
   const recorded = new WeakMap<object, RecordedRequest>()
   // delayed replies end at once when the server closes, so close() never waits on them
   const waits = new Set<() => void>()
+  // raised by each reset: a request held back from before it belongs to a run that has ended,
+  // and must not write into the fresh one (a held "change the nickname" would land in the next test)
+  let run = 0
 
   const sleep = (ms: number) =>
     new Promise<void>((resolve) => {
@@ -65,7 +69,9 @@ export function installTestControl(app: FastifyInstance, state: StandInState): T
     switch (rule.kind) {
       case 'delay': {
         const ms = Number(rule.value ?? DEFAULT_DELAY)
+        const heldIn = run
         await sleep(Number.isFinite(ms) ? Math.min(Math.max(ms, 0), MAX_DELAY) : DEFAULT_DELAY)
+        if (heldIn !== run) return reply.code(503).send({ status: 503, message: '服务器已重置(测试)' })
         return undefined
       }
       case 'http': {
@@ -111,6 +117,7 @@ export function installTestControl(app: FastifyInstance, state: StandInState): T
   })
 
   app.post('/__test/reset', async () => {
+    run += 1
     state.reset()
     return { ok: true }
   })

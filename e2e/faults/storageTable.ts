@@ -5,7 +5,8 @@
 //
 // For a key and each value of the wrong kind: the key holds it (beside a good sign-in when the
 // row says so), the app starts, and it reaches the feed's rows with no uncaught error; then the
-// row's own check opens what reads the key later (an article's font, the manager's lists).
+// row's own check opens what reads the key later (an article's font, the manager's lists), and
+// no request of the run carries the value (it counted as absent).
 // A full storage: every write to local storage fails as a full quota does; the row's run must
 // work for the whole run of the app (what was written is kept in memory), with no uncaught
 // error and a console warning for the writes that did not fit.
@@ -40,6 +41,26 @@ export async function feedReached(page: Page): Promise<void> {
   await expect(page.locator('.news-row')).toHaveCount(20)
   await expect(page.locator('.app-header .channel').first()).toBeVisible()
   await expect(page.getByText('对不起，您访问的页面弄丢了！')).toHaveCount(0)
+}
+
+/**
+ * A stored text no reader may take as a value: the JSON of anything but a text or a number, or a
+ * text longer than any the app writes. (Digits, say, are a token or a user id as the app writes them.)
+ */
+function neverTaken(text: string): boolean {
+  if (text.length > 4096) return true
+  try {
+    const value: unknown = JSON.parse(text)
+    return typeof value !== 'string' && typeof value !== 'number'
+  } catch {
+    return false
+  }
+}
+
+/** the requests of the run so far that carry `text` as a header or a field */
+async function carrying(server: TestServer, text: string): Promise<string[]> {
+  const all = await server.requests('')
+  return all.filter((r) => Object.values(r.headers).includes(text) || Object.values(r.body).includes(text)).map((r) => r.path)
 }
 
 /** what the storage holds when the app is next opened: set at the start of that page, before the app runs */
@@ -94,6 +115,8 @@ export function storedValueTable(rows: StoredKeyRow[]): void {
             await feedReached(page)
             if (row.check) await row.check(page, server)
             expect(pageErrors, `no uncaught error with ${name} in "${row.key}"`).toEqual([])
+            // read as absent: the value does not travel on as a token, a user id or a field
+            if (neverTaken(text)) expect(await carrying(server, text), `no request carries ${name} from "${row.key}"`).toEqual([])
           })
         }
       })

@@ -1,5 +1,5 @@
 // A comment of a news item or an activity, as the comment list operations return it.
-import { flatRecord } from '@/core/text'
+import { flatRecord, isRecord } from '@/core/text'
 
 export interface CommentReply {
   reply_name?: string
@@ -15,8 +15,6 @@ export interface CommentRecord {
   /** replies to this comment, in the order received */
   replyChild?: CommentReply[] | null
 }
-
-const isRecord = (entry: unknown): entry is object => !!entry && typeof entry === 'object' && !Array.isArray(entry)
 
 /**
  * The nested replies of a comment; anything that is not a list counts as none. Each reply's

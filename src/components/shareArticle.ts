@@ -2,6 +2,7 @@
 // share services. A plain browser has no bridge, so nothing here ever runs there.
 import { getBridge, whenBridgeReady, type BridgeError, type ShareMessage, type ShareService } from '@/platform/bridge'
 import { kit } from '@/platform/kit'
+import { settings } from '@/core/settings'
 
 /** the thumbnail sent when the caller has none */
 export const SHARE_NO_THUMB = '../images/notImage.png'
@@ -19,6 +20,12 @@ export const SHARE_TARGETS: readonly ShareTarget[] = [
   { title: '分享到新浪微博', id: 'sinaweibo' },
   { title: '分享到QQ', id: 'qq' },
 ]
+
+/** the link a shared item carries: the app's path on the web page base ("…/share/#/article/N1") */
+export function shareLink(path: string, host: string = settings.host): string {
+  // the base ends in "/" already: one slash, not two, before the hash
+  return host.replace(/\/+$/, '') + '/#' + path
+}
 
 export interface ShareSheet {
   shareHref(): void

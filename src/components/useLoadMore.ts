@@ -4,7 +4,7 @@ import { onActivated, onBeforeUnmount, onMounted, ref, type Ref } from 'vue'
 import { useRouter } from 'vue-router'
 import { api } from '@/core/api'
 import { useFirstLoad } from '@/core/firstLoad'
-import { countOf, handled, okOrToast, type ApiReply } from '@/core/reply'
+import { countOf, handled, hasNextPageOf, listOf, okOrToast, pageInfoOf, type ApiReply } from '@/core/reply'
 import { useAppStore } from '@/core/store'
 import { asRecords, type NewsRecord, type ThemeRecord } from '@/news/newsRecord'
 
@@ -44,16 +44,7 @@ export interface LoadMoreInputs {
 }
 
 function rowsOf(reply: unknown): NewsRecord[] {
-  return asRecords<NewsRecord>(reply && typeof reply === 'object' ? (reply as ApiReply).data : undefined)
-}
-
-function pageInfoOf(reply: unknown): { pages: number; hasNextPage: boolean } {
-  const info = reply && typeof reply === 'object' ? (reply as ApiReply).pageInfo : undefined
-  const more = info && typeof info === 'object' ? (info as { hasNextPage?: unknown }).hasNextPage : undefined
-  return {
-    pages: countOf(info && typeof info === 'object' ? info.pages : undefined),
-    hasNextPage: more === true || more === 'true',
-  }
+  return asRecords<NewsRecord>(listOf(reply))
 }
 
 export function useLoadMore(inputs: LoadMoreInputs) {
@@ -103,9 +94,8 @@ export function useLoadMore(inputs: LoadMoreInputs) {
       (reply) => {
         if (apiType === 'selectAppNews' && !Array.isArray((reply as ApiReply | null)?.data)) return false
         newsContext.value = rowsOf(reply)
-        const info = pageInfoOf(reply)
-        pagesTotal.value = info.pages
-        hasNextPage.value = info.hasNextPage
+        pagesTotal.value = countOf(pageInfoOf(reply).pages)
+        hasNextPage.value = hasNextPageOf(reply)
         busy.value = false
         return true
       },

@@ -3,11 +3,9 @@
 // own, before the app bundle has loaded, to send the first requests of the feed it opens; the
 // app sends one at a tap through `sendEarly`, so the reply is on its way while the next
 // screen's code loads.
-import { settings, HEADLINE_CHANNEL_ID } from './settings'
+import { settings, HEADLINE_CHANNEL_ID, OWN_BODY_CHANNEL_IDS } from './settings'
 import { formBody, postTokenHeaders, earlyKey, FORM_TYPE, REQUEST_TIMEOUT, type EarlyReply } from './requestParts'
 import { plainText } from './storage'
-// eslint-disable-next-line no-restricted-imports -- the start page's own script runs before the app, so no entry can hand it the feed's fixed channels; that module holds nothing but the ids
-import { OWN_BODY_CHANNEL_IDS } from '../news/feed/channelIds'
 import { catalogue } from './catalogue'
 
 export function feedChannel(hash: string): string | null {

@@ -4,6 +4,7 @@ import type { Router } from 'vue-router'
 import { messageOf, type ApiReply } from './reply'
 import { kit } from '@/platform/kit'
 import { rawToken } from './requestParts'
+import { SIGN_IN_PATH, signInLocation } from './paths'
 
 /** the status of the reply handed over when a 200 body is not a JSON record; no operation succeeds with it */
 export const UNREADABLE_STATUS = '-1'
@@ -110,8 +111,8 @@ function goSignIn(): void {
   if (!router) return
   const current = router.currentRoute.value
   // a later 401 while already on the sign-in page keeps the original destination
-  const redirect = current.path === '/signin' && typeof current.query.redirect === 'string' ? current.query.redirect : current.fullPath
-  router.replace({ path: '/signin', query: { redirect } }).catch(ignore)
+  const redirect = current.path === SIGN_IN_PATH && typeof current.query.redirect === 'string' ? current.query.redirect : current.fullPath
+  router.replace(signInLocation(redirect)).catch(ignore)
 }
 
 // a navigation that a guard breaks off is no concern of the HTTP layer

@@ -71,6 +71,12 @@ export function pageInfoOf(reply: unknown): PageInfo {
   return info && typeof info === 'object' ? info : {}
 }
 
+/** `pageInfo.hasNextPage` as the server may send it, true or "true" */
+export function hasNextPageOf(reply: unknown): boolean {
+  const more = pageInfoOf(reply).hasNextPage
+  return more === true || more === 'true'
+}
+
 /** a whole number from a count that may come as text, else the fallback */
 export function countOf(value: unknown, fallback = 0): number {
   const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN

@@ -38,6 +38,12 @@ export const APP_NAME = '乐享澄湾'
 /** the headline channel: start route and the channel bar's default */
 export const HEADLINE_CHANNEL_ID = 'D33F1A79703C4F89840416E9CA76BE97'
 export const START_PATH = `/feeds/${HEADLINE_CHANNEL_ID}/头条`
+/** the fixed channels whose feed body is not the news list; the video and audio ones are also their tabs' parent */
+export const VIDEO_CHANNEL_ID = '8F91FB977122453DA82ACF6FE3F5CAFA'
+export const AUDIO_CHANNEL_ID = '9541A09E33FA4361BCEF127BB4D06DF0'
+export const PICTURE_CHANNEL_ID = '11178AA07B384AF8AD8EA416EA7AD80C'
+/** the start page sends no request of its own for these: their bodies ask other things */
+export const OWN_BODY_CHANNEL_IDS: readonly string[] = [VIDEO_CHANNEL_ID, AUDIO_CHANNEL_ID, PICTURE_CHANNEL_ID]
 /** placeholder picture of news rows and the lazy image directive */
 export const NO_IMAGE = '../static/notImageNews.png'
 export const DEFAULT_AVATAR = '../static/defaultAvatar.png'

@@ -10,6 +10,21 @@ export function textOf(value: unknown): string {
   return ''
 }
 
+/** true for a record: an object that is no list (a server record, a reply's `data`) */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return !!value && typeof value === 'object' && !Array.isArray(value)
+}
+
+/** the value as a record, or null for anything else (a list, a text, null) */
+export function recordOf<T extends object>(value: unknown): T | null {
+  return isRecord(value) ? (value as T) : null
+}
+
+/** the entries of a list that are records; anything else in it (null, a text, a list) is skipped */
+export function recordsOf<T extends object>(list: unknown): T[] {
+  return Array.isArray(list) ? list.filter((entry): entry is T => isRecord(entry)) : []
+}
+
 /** true for what `textOf` keeps */
 export function isTextOrNumber(value: unknown): value is string | number {
   return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))

@@ -11,9 +11,15 @@ export function encodeTitle(title: unknown): string {
   return encodeURI(text).replace(/[/?#]/g, (c) => encodeURIComponent(c))
 }
 
-/** "/comments/" + id + "/" + the encoded title */
+/** what a comments path carries for an item whose title is not known (yet) */
+export const UNTITLED_COMMENTS = '评论'
+
+/**
+ * "/comments/" + id + "/" + the encoded title. The route needs a title: an item without one
+ * (its detail not in yet, or refused) opens its comments under "评论", not the not-found page.
+ */
 export function commentsPath(id: unknown, title: unknown): string {
-  return '/comments/' + segment(id) + '/' + encodeTitle(title)
+  return '/comments/' + segment(id) + '/' + (encodeTitle(title) || encodeTitle(UNTITLED_COMMENTS))
 }
 
 /** an article; `bdInfo` "zt999" opens a special topic's child */

@@ -33,8 +33,10 @@ const CHANNELS = { status: 1, data: [{ id: 'CH1', bd_name: '头条', bd_class: 1
 describe('my browsing', () => {
   it('asks page by page with the store\'s user id; the scroll end asks the next page until the last', async () => {
     storeSignIn()
+    // the store's user id, not the stored user's
+    localStorage.setItem('userid', 'U7')
     const { wrapper } = await mountAt('/myBrowsing', pinia)
-    expect(callsOf('getMineBrowLog')[0].record).toEqual({ pageNum: 1, pageSize: 10, user_id: 'U1001' })
+    expect(callsOf('getMineBrowLog')[0].record).toEqual({ pageNum: 1, pageSize: 10, user_id: 'U7' })
     await answer('getMineBrowLog', page([entry('A'), gone[0], entry('B')], 3))
     expect(wrapper.findAll('.app-item')).toHaveLength(2)
     expect(made).toHaveLength(1)

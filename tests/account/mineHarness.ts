@@ -3,14 +3,14 @@
 // file mocks the catalogue and the kit:
 //   vi.mock('@/core/api', async () => ({ api: (await import('../support/apiFake')).api }))
 //   vi.mock('@/platform/kit', async () => ({ kit: (await import('../support/kitFake')).kit }))
-import { defineComponent, h } from 'vue'
-import { RouterView, createMemoryHistory, createRouter, type Router } from 'vue-router'
+import { createMemoryHistory, createRouter, type Router } from 'vue-router'
 import { beforeAll } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import type { VueWrapper } from '@vue/test-utils'
 import type { Pinia } from 'pinia'
 import { mineRoutes } from '@/account/mine/routes'
 // (it also unmounts every screen after each test)
 import { resetHarness } from '../news/articleHarness'
+import { showAt, Stub } from '../support/screens'
 
 export { answer, calls, callsOf, fail, page } from '../support/apiFake'
 export { kit, kitLog, toasts, makeReady } from '../support/kitFake'
@@ -27,28 +27,23 @@ export const resetMine = resetHarness
 /** the seeded resident's sign-in, as storage holds it before the app starts */
 export { signIn as storeSignIn } from '../news/articleHarness'
 
-const Stub = (name: string) => defineComponent({ name, render: () => h('div', { class: 'stub-' + name }) })
+const stub = (name: string) => Stub(name, 'stub-' + name)
 
-export async function mountAt(path: string, pinia: Pinia): Promise<{ wrapper: ReturnType<typeof mount>; router: Router }> {
+export async function mountAt(path: string, pinia: Pinia): Promise<{ wrapper: VueWrapper; router: Router }> {
   const router = createRouter({
     history: createMemoryHistory(),
     routes: [
-      { path: '/', component: Stub('home') },
+      { path: '/', component: stub('home') },
       ...mineRoutes,
-      { path: '/signin', component: Stub('signin') },
-      { path: '/article/:id', component: Stub('article') },
-      { path: '/videoPlay/:id', component: Stub('video') },
-      { path: '/activityDetails/:id/:userid', component: Stub('activity') },
-      { path: '/wenZhengInfo/:id/:feeds', component: Stub('wenzheng') },
-      { path: '/before', component: Stub('before') },
+      { path: '/signin', component: stub('signin') },
+      { path: '/article/:id', component: stub('article') },
+      { path: '/videoPlay/:id', component: stub('video') },
+      { path: '/activityDetails/:id/:userid', component: stub('activity') },
+      { path: '/wenZhengInfo/:id/:feeds', component: stub('wenzheng') },
+      { path: '/before', component: stub('before') },
     ],
   })
   // a screen that steps back has somewhere to go
-  await router.push('/before')
-  await router.push(path)
-  await router.isReady()
-  const Host = defineComponent({ render: () => h(RouterView) })
-  const wrapper = mount(Host, { global: { plugins: [router, pinia] }, attachTo: document.body })
-  await flushPromises()
+  const wrapper = await showAt(router, path, { before: ['/before'], plugins: [pinia] })
   return { wrapper, router }
 }

@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import { defineComponent } from 'vue'
-import { createMemoryHistory, createRouter, type RouteRecordRaw } from 'vue-router'
+import { createMemoryHistory, createRouter, type RouteMeta, type RouteRecordRaw } from 'vue-router'
 import { assembleRoutes, GROUP_ORDER, type RouteGroups } from '@/core/routes'
 import { routeGroups } from '@/routeGroups'
 import { segment, signInLocation } from '@/core/paths'
@@ -24,10 +24,14 @@ describe('path builders', () => {
     [feedsPath('D33F', '头条'), '/feeds/D33F/%E5%A4%B4%E6%9D%A1'],
     [feedsPath('a/b', 'x?y'), '/feeds/a%2Fb/x%3Fy'],
     [commentsPath('N7', '标题/二'), '/comments/N7/%E6%A0%87%E9%A2%98%2F%E4%BA%8C'],
+    // no title yet: the route still matches
+    [commentsPath('N7', ''), '/comments/N7/%E8%AF%84%E8%AE%BA'],
+    [commentsPath('N7', undefined), '/comments/N7/%E8%AF%84%E8%AE%BA'],
     [thumbPath(9), '/thumb/9'],
     [searchListPath('澄湾 新闻'), '/searchList/%E6%BE%84%E6%B9%BE%20%E6%96%B0%E9%97%BB'],
     [videoPlayPath('V1'), '/videoPlay/V1'],
-    [videoPlayPath('V1', '1'), '/videoPlay/V1?is_live=1'],
+    [videoPlayPath('V1', { is_live: '1' }), '/videoPlay/V1?is_live=1'],
+    [videoPlayPath('V 1', { live_type: 2 }), '/videoPlay/V%201?live_type=2'],
     [audioPlayPath('A#1'), '/audioPlay/A%231'],
     [specialPath('S1'), '/special/S1'],
     [livePlayerPath('L 1'), '/livePlayer?params=L%201'],
@@ -95,5 +99,20 @@ describe('route table assembly', () => {
       if (row.path.includes('/:') && !row.path.startsWith('/:pathMatch')) expect(row.props, row.path).toBe(true)
       if (row.meta?.slide !== undefined) expect([1, 2, 3, 4]).toContain(row.meta.slide)
     }
+  })
+
+  it('a row\'s meta is typed: slides 1 to 4, flags as flags', () => {
+    const metas: RouteMeta[] = [{ slide: 1 }, { slide: 4, keepAlive: true, requireAuth: true, title: '评论' }]
+    // compile-time only
+    const misuse = (): RouteMeta[] => [
+      // @ts-expect-error there is no fifth slide
+      { slide: 5 },
+      // @ts-expect-error a slide is a number
+      { slide: '1' },
+      // @ts-expect-error the cache flag is a flag
+      { keepAlive: 'yes' },
+    ]
+    void misuse
+    expect(metas.map((meta) => meta.slide)).toEqual([1, 4])
   })
 })

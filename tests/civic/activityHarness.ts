@@ -2,16 +2,16 @@
 // screens stubbed), over the shared fakes. Each test file mocks the catalogue and the kit:
 //   vi.mock('@/core/api', async () => ({ api: (await import('../support/apiFake')).api }))
 //   vi.mock('@/platform/kit', async () => ({ kit: (await import('../support/kitFake')).kit }))
-import { defineComponent, h } from 'vue'
-import { RouterView, createMemoryHistory, createRouter, type Router } from 'vue-router'
+import { createMemoryHistory, createRouter, type Router } from 'vue-router'
 import { afterEach } from 'vitest'
-import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
+import { enableAutoUnmount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { activityRoutes } from '@/civic/activity/routes'
 import { signUpRoutes } from '@/civic/signUp/routes'
 import { resetApi } from '../support/apiFake'
 import { resetKit } from '../support/kitFake'
 import { removeBridge } from '../support/bridgeFake'
+import { showAt, Stub } from '../support/screens'
 
 enableAutoUnmount(afterEach)
 
@@ -37,10 +37,8 @@ export function signIn(userId = 'U1001'): void {
 /** a navigation to a screen loaded on demand: the first import of its part can be slow */
 export const LAZY = { timeout: 5000, interval: 20 }
 
-const Stub = (name: string) => defineComponent({ name, render: () => h('div', { class: name }) })
-
 /** mounts the app's router view at `path`, after `before` when given (so that a step back has somewhere to go) */
-export async function mountAt(path: string, before?: string): Promise<{ wrapper: ReturnType<typeof mount>; router: Router }> {
+export async function mountAt(path: string, before?: string): Promise<{ wrapper: VueWrapper; router: Router }> {
   const router = createRouter({
     history: createMemoryHistory(),
     routes: [
@@ -51,13 +49,8 @@ export async function mountAt(path: string, before?: string): Promise<{ wrapper:
       { path: '/other', component: Stub('other') },
     ],
   })
-  if (before) await router.push(before)
-  await router.push(path)
-  await router.isReady()
-  const Host = defineComponent({ render: () => h(RouterView) })
-  const wrapper = mount(Host, { global: { plugins: [router] }, attachTo: document.body })
   // the screens are lazy parts
-  for (let i = 0; i < 5; i++) await flushPromises()
+  const wrapper = await showAt(router, path, { before: before ? [before] : [], settle: 5 })
   return { wrapper, router }
 }
 

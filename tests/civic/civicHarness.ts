@@ -13,6 +13,7 @@ import { lifeServiceRoutes } from '@/civic/lifeService/routes'
 import { made } from '../support/fakeScroll'
 // its reset and stored sign-in serve every screen test (it also unmounts each test's screens)
 import { resetHarness } from '../news/articleHarness'
+import { Stub } from '../support/screens'
 
 export { answer, calls, callsOf, fail, page } from '../support/apiFake'
 export { kit, toasts } from '../support/kitFake'
@@ -25,7 +26,7 @@ export function resetCivic(): Pinia {
   return resetHarness()
 }
 
-const Stub = (name: string) => defineComponent({ name, render: () => h('div', { class: 'stub-' + name }) })
+const stub = (name: string) => Stub(name, 'stub-' + name)
 
 /**
  * Fetches the screens' lazy parts once, so that a navigation finds them at hand. Their first
@@ -45,8 +46,8 @@ export async function openAt(path: string, pinia: Pinia): Promise<{ wrapper: Vue
     routes: [
       ...eraRoutes,
       ...lifeServiceRoutes,
-      { path: '/article/:id', name: 'article', component: Stub('article') },
-      { path: '/other', component: Stub('other') },
+      { path: '/article/:id', name: 'article', component: stub('article') },
+      { path: '/other', component: stub('other') },
     ],
   })
   await router.push(path)

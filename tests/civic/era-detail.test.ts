@@ -125,6 +125,19 @@ describe('volunteer sign-up', () => {
     expect(toasts()).toEqual(['报名成功'])
   })
 
+  it('a sign-up taken after the resident left is told and does not step back from elsewhere', async () => {
+    signIn()
+    const { wrapper, router } = await openDetail()
+    await button(wrapper).trigger('click')
+    await answer('getMineMain', profile)
+    await router.push('/other')
+    await settle()
+    await answer('EraActivitySign', { status: 1, message: '报名成功' })
+    await settle()
+    expect(router.currentRoute.value.path).toBe('/other')
+    expect(toasts()).toEqual(['报名成功'])
+  })
+
   it('goes out once under a double tap, and a tap after a refusal signs up again', async () => {
     signIn()
     const { wrapper, router } = await openDetail()

@@ -127,6 +127,23 @@ describe('centre home', () => {
   })
 })
 
+describe('the other centre screens with the back-key module', () => {
+  it.each([
+    ['the introductions', '/eraActivityNews/活动介绍', 1],
+    ['an activity centre', '/eraActivity/志愿服务', 1],
+    ['an activity detail, which does not scroll', '/eraActivityContent/E1', 0],
+  ])('%s: the kit set up, the quit handler on the back key', async (_, path, scrolls) => {
+    vi.useFakeTimers()
+    await openAt(path, pinia)
+    expect(kit.setUp).toHaveBeenCalled()
+    vi.advanceTimersByTime(600)
+    expect(smoothscroll).toHaveBeenCalledTimes(scrolls)
+    expect(kit.setBackHandler).not.toHaveBeenCalled()
+    makeReady({} as ContainerBridge)
+    expect(kit.setBackHandler).toHaveBeenCalled()
+  })
+})
+
 describe('article content', () => {
   it('shows the title in the header and the body through the sanitizer', async () => {
     const article = { news_title: '实践站点', news_content: '<p>正文</p><img src="x" onerror="window.__bad=1"><script>window.__bad=2</script>' }

@@ -1,12 +1,13 @@
 // The message forms as a resident uses them: what they ask when they open, the picker, the
 // 2000 ms send of what the tap took, what a success clears, and what a failure keeps.
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 
 vi.mock('@/core/api', async () => ({ api: (await import('../support/apiFake')).api }))
 vi.mock('@/platform/kit', async () => ({ kit: (await import('../support/kitFake')).kit }))
 
 import { SUBMIT_DELAY_MS } from '@/core/forms'
+import ShowDialog from '@/civic/wenZheng/messages/ShowDialog.vue'
 import { answer, callsOf, fail, JOBS, kitLog, messages, mountAt, resetHarness, signIn, toasts } from './wenZhengHarness'
 
 beforeEach(() => {
@@ -63,6 +64,26 @@ describe('opening a form', () => {
     expect(feedback.wrapper.find('.form-empty').exists()).toBe(false)
   })
 
+  it.each([
+    ['/wenZhengSpeek/U1001', 'wenZhengMessageList', '/wenZhengInfo/M2/speakInfo', '/wenZhengMessage/leaveDef', '还没有人留过言...'],
+    ['/wenZhengFeedBack', 'wenZhengFeedList', '/wenZhengInfo/M2/feedInfo', '/wenZhengMessage/leaveFeeds', null],
+    ['/meetingSpeak', 'wenZhengMessageList', '/wenZhengInfo/M2/speakInfo', '/wenZhengMessage/leaveDef', '还没有人留过言...'],
+  ])('%s: a row opens %s\'s detail %s, "更多" opens %s; an empty list shows %j', async (path, list, detail, more, emptyLine) => {
+    const { wrapper, router } = await mountAt(path)
+    await answer(list, messages(2))
+    expect(wrapper.find('.form-empty').exists()).toBe(false)
+    await wrapper.findAll('.leave-row')[1].trigger('click')
+    await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe(detail))
+    wrapper.unmount()
+
+    const empty = await mountAt(path)
+    await answer(list, { status: 1, data: [] })
+    expect(empty.wrapper.find('.form-empty').exists() ? empty.wrapper.find('.form-empty').text() : null).toBe(emptyLine)
+    expect(empty.wrapper.find('.form-text').attributes('maxlength')).toBe('300')
+    await empty.wrapper.find('.form-more').trigger('click')
+    await vi.waitFor(() => expect(empty.router.currentRoute.value.fullPath).toBe(more))
+  })
+
   it('rows are drawn as text and open the detail of their kind', async () => {
     const { wrapper, router } = await mountAt('/wenZhengFeedBack')
     await answer('wenZhengFeedClass', { status: 1, data: [] })
@@ -77,6 +98,17 @@ describe('opening a form', () => {
 })
 
 describe('the picker', () => {
+  it('on its own: hidden by default, "选择职业" by default; an entry hands over its id and name, the mask an empty entry; it never closes itself', async () => {
+    expect(mount(ShowDialog).find('.dialog').exists()).toBe(false)
+    const dialog = mount(ShowDialog, { props: { isVisible: true, channel: [{ id: 'JT01', bd_name: '教师' }, { id: 'JT02' }] } })
+    expect(dialog.find('.dialog-title').text()).toBe('选择职业')
+    expect(dialog.findAll('.dialog-entry').map((b) => b.text())).toEqual(['教师', ''])
+    await dialog.findAll('.dialog-entry')[0].trigger('click')
+    await dialog.find('.dialog-mask').trigger('click')
+    expect(dialog.emitted('item-event')).toEqual([[{ id: 'JT01', bd_name: '教师' }], [{}]])
+    expect(dialog.find('.dialog').exists()).toBe(true)
+  })
+
   it('offers the entries under "选择职业"; an entry sets the row, the mask clears it again', async () => {
     const { wrapper } = await openQuestion()
     expect(wrapper.find('.form-picker-label').text()).toBe('我的职业')

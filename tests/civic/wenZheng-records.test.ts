@@ -1,4 +1,4 @@
-// The pure rules of the 问政 section: the work report's tree, the framed addresses, where an
+// The pure rules of the 问政 section: its route rows, the work report's tree, the framed addresses, where an
 // interview leads, and the check order of each message form.
 import { describe, it, expect, vi } from 'vitest'
 
@@ -9,7 +9,28 @@ import { framedAddress, GOV_PAGES } from '@/civic/wenZheng/hub/govPages'
 import { interviewPath } from '@/civic/wenZheng/media/useInterviews'
 import { MESSAGE_KINDS, type MessageValues } from '@/civic/wenZheng/messages/messageKinds'
 import { firstFailure } from '@/core/forms'
+import { wenZhengRoutes } from '@/civic/wenZheng/routes'
 import { workReport, workReportHead } from '../../server/fixtures/workReport'
+
+describe('the route rows', () => {
+  it('twelve rows in their order, with their names and titles; every one guarded, sliding in, not cached', () => {
+    expect(wenZhengRoutes.map((row) => [row.path, row.name, row.meta?.title])).toEqual([
+      ['/wenZheng', undefined, '问政'],
+      ['/wenZhengCity', undefined, '问政政府'],
+      ['/wenZhengSpeek/:userid', undefined, '问政'],
+      ['/wenZhengMessage/:feeds', undefined, '问政'],
+      ['/wenZhengInfo/:id/:feeds', undefined, '问政'],
+      ['/wenZhengFeedBack', undefined, '问政'],
+      ['/wenZhengWorks', undefined, '问政'],
+      ['/wenZhengMedia', undefined, '在线访谈'],
+      ['/wenZhengArticle/:id', undefined, '问政'],
+      ['/wenZhengMeeting', 'wenZhengMeeting', '问政'],
+      ['/meetingArticle/:id', 'meetingArticle', '问政'],
+      ['/meetingSpeak', 'meetingSpeak', '问政'],
+    ])
+    for (const row of wenZhengRoutes) expect(row.meta, row.path).toEqual({ title: row.meta?.title, slide: 1, requireAuth: true, forGuest: true })
+  })
+})
 
 describe('the work report', () => {
   const entry = (id: unknown, parent: unknown, level: unknown, title?: unknown) => ({

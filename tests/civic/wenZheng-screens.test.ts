@@ -165,6 +165,15 @@ describe('the work report', () => {
     expect(scrolled.map((s) => s.id)).toEqual(['page_11', 'page_11'])
     await wrapper.find('.works-menu').trigger('click')
     expect(open(wrapper)).toEqual(['一、回顾'])
+
+    // a sibling section takes the mark from the one that was open
+    await wrapper.findAll('.works-section-name')[0].trigger('click')
+    await wrapper.find('.works-menu').trigger('click')
+    expect(open(wrapper)).toEqual(['一、回顾', '（一）经济'])
+    await wrapper.findAll('.works-section-name')[1].trigger('click')
+    expect(scrolled.map((s) => s.id)).toEqual(['page_11', 'page_11', 'page_11', 'page_12'])
+    await wrapper.find('.works-menu').trigger('click')
+    expect(open(wrapper)).toEqual(['一、回顾', '（二）城市'])
   })
 
   it('a refused report leaves the screen and its panel empty, with no message', async () => {
@@ -192,11 +201,51 @@ describe('the interview list', () => {
     await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe('/videoPlay/IV1?live_type=1'))
   })
 
-  it('a refused first page is toasted and leaves the list empty', async () => {
+  const pull = (wrapper: Awaited<ReturnType<typeof mountAt>>['wrapper']) => wrapper.find('.interviews-box').trigger('scroll')
+  const cards = (from: number, count: number) => Array.from({ length: count }, (_, k) => ({ id: `IV${from + k}`, live_type: '1' }))
+
+  it('a refused first page is toasted and leaves the list empty; the first pull asks for it again', async () => {
     const { wrapper } = await mountAt('/wenZhengMedia')
     await answer('wenZhengLive', { status: 0, message: '访谈加载失败' })
     expect(toasts()).toEqual(['访谈加载失败'])
     expect(wrapper.findAll('.interview')).toHaveLength(0)
+    await pull(wrapper)
+    expect(callsOf('wenZhengLive').map((c) => c.record.pageNum)).toEqual([1, 1])
+    await answer('wenZhengLive', page(cards(1, 3), 1))
+    expect(wrapper.findAll('.interview')).toHaveLength(3)
+  })
+
+  it('a list of one page: a pull toasts "没有更多了..." and asks nothing', async () => {
+    const { wrapper } = await mountAt('/wenZhengMedia')
+    await answer('wenZhengLive', page(cards(1, 4), 1))
+    await pull(wrapper)
+    await pull(wrapper)
+    expect(toasts()).toEqual(['没有更多了...'])
+    expect(callsOf('wenZhengLive')).toHaveLength(1)
+  })
+
+  it('three pages: a page that failed is asked again by the next pull, the last is loaded, then the end is told', async () => {
+    const { wrapper } = await mountAt('/wenZhengMedia')
+    await answer('wenZhengLive', page(cards(1, 10), 3))
+    await pull(wrapper)
+    // nothing more is asked while a page is on its way
+    await pull(wrapper)
+    expect(wrapper.find('.pull-up-loading').exists()).toBe(true)
+    await fail('wenZhengLive')
+    expect(wrapper.find('.pull-up-loading').exists()).toBe(false)
+    await pull(wrapper)
+    await answer('wenZhengLive', page(cards(11, 10), 3))
+    await pull(wrapper)
+    // a page without `data` is toasted and adds nothing
+    await answer('wenZhengLive', { status: 1, message: '暂无数据', pageInfo: { pages: 3 } })
+    expect(toasts()).toEqual(['暂无数据'])
+    expect(wrapper.findAll('.interview')).toHaveLength(20)
+    await pull(wrapper)
+    await answer('wenZhengLive', page(cards(21, 3), 3))
+    expect(wrapper.findAll('.interview')).toHaveLength(23)
+    await pull(wrapper)
+    expect(toasts()).toEqual(['暂无数据', '没有更多了...'])
+    expect(callsOf('wenZhengLive').map((c) => c.record.pageNum)).toEqual([1, 2, 2, 3, 3])
   })
 })
 
@@ -223,12 +272,16 @@ describe('the hub and the frame', () => {
     await vi.waitFor(() => expect(wrapper.find('.city-frame').exists()).toBe(true))
     expect(wrapper.find('.city-top').text()).toBe('区长邮箱')
     expect(wrapper.find('.city-frame').attributes('src')).toMatch(/\/outside\/mailbox\.html$/)
+    // the stand-in pages are of the app's own origin: framed without it
+    expect(wrapper.find('.city-frame').attributes('sandbox')).toBe('allow-scripts allow-forms allow-popups')
   })
 
-  it.each(['javascript:alert(1)', 'https://outside.example.com/', ''])('the frame on %j stays empty', async (link) => {
-    const { wrapper } = await mountAt('/wenZhengCity?' + new URLSearchParams({ link, title: '区长邮箱' }).toString())
+  it.each(['javascript:alert(1)', 'https://outside.example.com/', ''])('the frame on %j stays empty, with every restriction', async (link) => {
+    const { wrapper } = await mountAt('/wenZhengCity?' + new URLSearchParams({ link, title: '<b>区长邮箱</b>' }).toString())
+    expect(wrapper.find('.city-top').text()).toBe('<b>区长邮箱</b>')
+    expect(wrapper.find('.city-top b').exists()).toBe(false)
     expect(wrapper.find('.city-frame').attributes('src')).toBeUndefined()
-    expect(wrapper.find('.city-frame').attributes('sandbox')).toBe('allow-scripts allow-same-origin allow-forms allow-popups')
+    expect(wrapper.find('.city-frame').attributes('sandbox')).toBe('')
   })
 })
 

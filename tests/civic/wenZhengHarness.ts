@@ -3,14 +3,14 @@
 // are mocked by each test file:
 //   vi.mock('@/core/api', async () => ({ api: (await import('../support/apiFake')).api }))
 //   vi.mock('@/platform/kit', async () => ({ kit: (await import('../support/kitFake')).kit }))
-import { defineComponent, h } from 'vue'
-import { RouterView, createMemoryHistory, createRouter, type Router } from 'vue-router'
+import { createMemoryHistory, createRouter, type Router } from 'vue-router'
 import { afterEach, beforeAll } from 'vitest'
-import { enableAutoUnmount, mount, flushPromises } from '@vue/test-utils'
+import { enableAutoUnmount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { wenZhengRoutes } from '@/civic/wenZheng/routes'
 import { resetApi } from '../support/apiFake'
 import { resetKit } from '../support/kitFake'
+import { showAt, Stub } from '../support/screens'
 
 enableAutoUnmount(afterEach)
 
@@ -37,10 +37,8 @@ export function signIn(userId = 'U1001'): void {
   localStorage.setItem('token', 'tok-' + userId)
 }
 
-const Stub = (name: string) => defineComponent({ name, render: () => h('div', { class: name }) })
-
 /** mounts the screen of `path` under a router of the 问政 rows */
-export async function mountAt(path: string): Promise<{ wrapper: ReturnType<typeof mount>; router: Router }> {
+export async function mountAt(path: string): Promise<{ wrapper: VueWrapper; router: Router }> {
   const router = createRouter({
     history: createMemoryHistory(),
     routes: [
@@ -51,11 +49,7 @@ export async function mountAt(path: string): Promise<{ wrapper: ReturnType<typeo
       { path: '/feeds/:id/:current', component: Stub('feeds') },
     ],
   })
-  await router.push(path)
-  await router.isReady()
-  const Host = defineComponent({ render: () => h(RouterView) })
-  const wrapper = mount(Host, { global: { plugins: [router] }, attachTo: document.body })
-  await flushPromises()
+  const wrapper = await showAt(router, path)
   return { wrapper, router }
 }
 

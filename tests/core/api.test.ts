@@ -4,6 +4,10 @@ import { scriptServer } from '../support/fetchFake'
 vi.mock('@/platform/kit', async () => ({ kit: (await import('../support/kitFake')).kit }))
 
 import { api, catalogue } from '@/core/api'
+import type { NewsRecord } from '@/news/newsRecord'
+import type { ChannelRecord } from '@/news/channelRecord'
+import type { CommentRecord } from '@/components/commentRecord'
+import type { ActivityRow } from '@/civic/activity/activityRecord'
 import { kit, resetKit } from '../support/kitFake'
 
 type Form = 'R' | 'C' | 'W' | 'P' | 'G'
@@ -241,6 +245,25 @@ describe('typed calling forms', () => {
       void api.selectAppNewsDetail({ user_id: 'U1' })
       // @ts-expect-error an operation of form C takes no record
       void api.scoreRule({}, () => {})
+      // records and replies hold their own fields only: a misspelt one is no field
+      const news = {} as NewsRecord
+      const comment = {} as CommentRecord
+      const channel = {} as ChannelRecord
+      const activity = {} as ActivityRow
+      // @ts-expect-error misspelt
+      void news.news_titel
+      // @ts-expect-error misspelt
+      void comment.reply_contnet
+      // @ts-expect-error misspelt
+      void channel.bd_nmae
+      // @ts-expect-error misspelt
+      void activity.act_stauts
+      void api.newsCollect({ news_id: 'N1', user_id: 'U1' }, (reply) => {
+        // @ts-expect-error misspelt
+        void reply.is_colect
+        // @ts-expect-error misspelt
+        void reply.mesage
+      })
     }
     void misuse
     await vi.waitFor(() => expect(seen).toEqual(['1', true, 5, '游客']))

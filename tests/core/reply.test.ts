@@ -2,7 +2,7 @@ import { describe, it, expect, vi, beforeEach, expectTypeOf } from 'vitest'
 
 vi.mock('@/platform/kit', async () => ({ kit: (await import('../support/kitFake')).kit }))
 
-import { countOf, isOk, listOf, messageOf, okOrToast, replyOf, statusIs, type ApiReply } from '@/core/reply'
+import { countOf, hasNextPageOf, isOk, listOf, messageOf, okOrToast, replyOf, statusIs, type ApiReply } from '@/core/reply'
 import { resetKit, toasts } from '../support/kitFake'
 
 beforeEach(resetKit)
@@ -62,6 +62,18 @@ describe('reading fields', () => {
     expect(countOf('3')).toBe(3)
     expect(countOf(' ')).toBe(0)
     expect(countOf('x', 7)).toBe(7)
+  })
+
+  it.each([
+    [{ pageInfo: { hasNextPage: true } }, true],
+    [{ pageInfo: { hasNextPage: 'true' } }, true],
+    [{ pageInfo: { hasNextPage: false } }, false],
+    [{ pageInfo: { hasNextPage: 1 } }, false],
+    [{ pageInfo: null }, false],
+    [{}, false],
+    [null, false],
+  ])('%j has a next page: %s', (reply, more) => {
+    expect(hasNextPageOf(reply)).toBe(more)
   })
 })
 

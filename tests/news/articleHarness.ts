@@ -3,14 +3,14 @@
 // each test file:
 //   vi.mock('@/core/api', async () => ({ api: (await import('../support/apiFake')).api }))
 //   vi.mock('@/platform/kit', async () => ({ kit: (await import('../support/kitFake')).kit }))
-import { defineComponent, h } from 'vue'
-import { RouterView, createMemoryHistory, createRouter, type Router } from 'vue-router'
+import { createMemoryHistory, createRouter, type Router } from 'vue-router'
 import { afterEach } from 'vitest'
-import { enableAutoUnmount, mount, flushPromises } from '@vue/test-utils'
+import { enableAutoUnmount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { resetApi } from '../support/apiFake'
 import { resetKit } from '../support/kitFake'
 import { removeBridge } from '../support/bridgeFake'
+import { showAt, Stub } from '../support/screens'
 
 // a screen of an earlier test must not go on listening to the next test's bridge
 enableAutoUnmount(afterEach)
@@ -38,13 +38,11 @@ export function signIn(userId = 'U1001'): void {
 
 // ---- mounting a screen under a router -------------------------------------------------------
 
-const Stub = (name: string) => defineComponent({ name, render: () => h('div', { class: name }) })
-
 export async function mountScreen(
   screens: { article?: object; comments?: object },
   path: string,
   pinia: Pinia,
-): Promise<{ wrapper: ReturnType<typeof mount>; router: Router }> {
+): Promise<{ wrapper: VueWrapper; router: Router }> {
   const router = createRouter({
     history: createMemoryHistory(),
     routes: [
@@ -54,11 +52,7 @@ export async function mountScreen(
       { path: '/other', component: Stub('other') },
     ],
   })
-  await router.push(path)
-  await router.isReady()
-  const Host = defineComponent({ render: () => h(RouterView) })
-  const wrapper = mount(Host, { global: { plugins: [router, pinia] }, attachTo: document.body })
-  await flushPromises()
+  const wrapper = await showAt(router, path, { plugins: [pinia] })
   return { wrapper, router }
 }
 

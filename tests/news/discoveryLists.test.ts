@@ -1,7 +1,7 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
-import { defineComponent, h, nextTick } from 'vue'
-import { RouterView, createMemoryHistory, createRouter } from 'vue-router'
-import { flushPromises, mount } from '@vue/test-utils'
+import { nextTick } from 'vue'
+import { createMemoryHistory, createRouter } from 'vue-router'
+import { flushPromises } from '@vue/test-utils'
 import type { Pinia } from 'pinia'
 
 vi.mock('@/core/api', async () => ({ api: (await import('../support/apiFake')).api }))
@@ -18,6 +18,7 @@ import { answer, callsOf, fail, page } from '../support/apiFake'
 import { made } from '../support/fakeScroll'
 import { LOAD_FAILED_TEXT } from '@/core/firstLoad'
 import { resetHarness, toasts } from './articleHarness'
+import { showAt, Stub } from '../support/screens'
 
 let pinia: Pinia
 beforeEach(() => {
@@ -31,8 +32,6 @@ async function networkBack(): Promise<void> {
   await flushPromises()
 }
 
-const Stub = (name: string) => defineComponent({ name, render: () => h('div', { class: name }) })
-
 async function open(path: string, screens: { path: string; component: object; props?: boolean }[]) {
   const router = createRouter({
     history: createMemoryHistory(),
@@ -45,10 +44,7 @@ async function open(path: string, screens: { path: string; component: object; pr
       { path: '/:rest(.*)*', component: Stub('elsewhere') },
     ],
   })
-  await router.push(path)
-  await router.isReady()
-  const wrapper = mount(defineComponent({ render: () => h(RouterView) }), { global: { plugins: [router, pinia] }, attachTo: document.body })
-  await flushPromises()
+  const wrapper = await showAt(router, path, { plugins: [pinia] })
   return { wrapper, router }
 }
 
@@ -158,8 +154,11 @@ describe('search results', () => {
     expect(asked()).toEqual([1])
     await answer('searchKeyWords', page(rows(10), 3))
     await pull(wrapper)
+    expect(wrapper.find('.pull-up-loading').exists()).toBe(true)
     await badReply('searchKeyWords')
     expect(toasts()).toEqual(told)
+    // the bottom loading ends on every outcome
+    expect(wrapper.find('.pull-up-loading').exists()).toBe(false)
     await pull(wrapper)
     expect(asked()).toEqual([1, 2, 2])
     await answer('searchKeyWords', page(rows(10, 11), 3))

@@ -89,10 +89,10 @@ describe('channel bar: channel lists', () => {
 
   it.each([
     ['stored empty', '[]'],
-    ['corrupt', '{not json'],
+    ['that is corrupt', '{not json'],
     ['made of null entries', '[null,null]'],
-    ['a record', '{"0":{"id":"C1","bd_name":"头条"}}'],
-  ])('a %s followed list is rebuilt from the server', async (_name, text) => {
+    ['that is a record', '{"0":{"id":"C1","bd_name":"头条"}}'],
+  ])('a followed list %s is rebuilt from the server', async (_name, text) => {
     localStorage.setItem('NAV_DATA', text)
     const { wrapper } = await mountHeader()
     void answer('headNavList', { status: 1, data: serverChannels(9) })

@@ -101,15 +101,15 @@ describe('loadMore row layouts', () => {
   // the side of the picture beside the title: layout 1 puts it on the left, 5 on the right
   // (the boxes themselves are measured in the browser, end to end)
   it.each([
-    ['"0"', '0', 'layout-0', null],
-    ['numeric 0', 0, 'layout-0', null],
+    ['"0"', '0', 'layout-0', 'none'],
+    ['numeric 0', 0, 'layout-0', 'none'],
     ['"1"', '1', 'layout-1', 'left'],
     ['numeric 1', 1, 'layout-1', 'left'],
-    ['"2"', '2', 'layout-2', null],
-    ['"3"', '3', 'layout-3', null],
-    ['"4"', '4', 'layout-4', null],
+    ['"2"', '2', 'layout-2', 'none'],
+    ['"3"', '3', 'layout-3', 'none'],
+    ['"4"', '4', 'layout-4', 'none'],
     ['"5"', '5', 'layout-5', 'right'],
-  ])('code %s draws %s with the id on its link, the picture beside the title on the %s', async (_name, code, cls, side) => {
+  ])('code %s (sent as %o) draws %s with the id on its link; the picture beside the title: %s', async (_name, code, cls, side) => {
     const { wrapper } = await mountList()
     void answer('selectAppNews', page(news(1, { news_list_show_type: code, news_imgs: 'a.png,b.png' }), 1))
     await nextTick()
@@ -117,7 +117,7 @@ describe('loadMore row layouts', () => {
     expect(row.classes()).toContain(cls)
     expect(row.find('a#n1').exists()).toBe(true)
     const beside = row.find('.side')
-    expect(beside.exists() ? (beside.classes('right') ? 'right' : 'left') : null).toBe(side)
+    expect(beside.exists() ? (beside.classes('right') ? 'right' : 'left') : 'none').toBe(side)
   })
 
   it.each([

@@ -1,7 +1,6 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { RouterView, createMemoryHistory, createRouter, type RouteRecordRaw } from 'vue-router'
-import { flushPromises, mount } from '@vue/test-utils'
+import { createMemoryHistory, createRouter, type RouteRecordRaw } from 'vue-router'
+import { flushPromises } from '@vue/test-utils'
 import type { Pinia } from 'pinia'
 
 vi.mock('@/core/api', async () => ({ api: (await import('../support/apiFake')).api }))
@@ -22,7 +21,9 @@ import VideoPlay from '@/news/media/VideoPlayScreen.vue'
 import AudioPlay from '@/news/media/AudioPlayScreen.vue'
 import LivePlayer from '@/news/live/LivePlayerScreen.vue'
 import { liveRoutes } from '@/news/live/routes'
-import { answer, callsOf, commentPage, detail, resetHarness, signIn, toasts } from './articleHarness'
+import { settings } from '@/core/settings'
+import { answer, callsOf, commentPage, detail, installBridge, resetHarness, signIn, toasts } from './articleHarness'
+import { showAt, Stub } from '../support/screens'
 
 let pinia: Pinia
 beforeEach(() => {
@@ -31,8 +32,6 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers()
 })
-
-const Stub = (name: string) => defineComponent({ name, render: () => h('div', { class: name }) })
 
 async function open(path: string) {
   const router = createRouter({
@@ -46,10 +45,7 @@ async function open(path: string) {
       { path: '/other', component: Stub('other') },
     ],
   })
-  await router.push(path)
-  await router.isReady()
-  const wrapper = mount(defineComponent({ render: () => h(RouterView) }), { global: { plugins: [router, pinia] }, attachTo: document.body })
-  await flushPromises()
+  const wrapper = await showAt(router, path, { plugins: [pinia] })
   return { wrapper, router }
 }
 
@@ -110,14 +106,18 @@ describe('video page: opening', () => {
     expect((video.element as HTMLVideoElement).controls).toBe(true)
   })
 
-  it('a refused detail is toasted and leaves the fields empty; comments still come', async () => {
-    const { wrapper } = await open('/videoPlay/V1')
+  it('a refused detail is toasted and leaves the fields empty; comments still come and still open', async () => {
+    const { wrapper, router } = await open('/videoPlay/V1')
     await answer('selectAppNewsDetail', { status: 0, message: '新闻不存在' })
     await answer('activityCommentList', commentPage(3))
     expect(toasts()).toEqual(['新闻不存在'])
     expect(wrapper.find('.item-title').text()).toBe('')
     expect(wrapper.find('.player-stub').attributes('data-src')).toBe('')
     expect(wrapper.findAll('.first-comments .comment')).toHaveLength(3)
+    await wrapper.find('.bar-comment').trigger('click')
+    await flushPromises()
+    expect(router.currentRoute.value.matched[0]?.path).toBe('/comments/:id/:detailtitle')
+    expect(router.currentRoute.value.params).toEqual({ id: 'V1', detailtitle: '评论' })
   })
 
   it('draws the body through the sanitizer', async () => {
@@ -128,17 +128,30 @@ describe('video page: opening', () => {
     expect(body.find('img').attributes('onerror')).toBeUndefined()
     expect(body.find('script').exists()).toBe(false)
   })
+
+  it('fields of the wrong kind read as empty text, and the rest of the page is drawn', async () => {
+    const { wrapper } = await open('/videoPlay/V1')
+    const broken = { toString: 1 }
+    await answer('selectAppNewsDetail', media({ news_title: broken, news_src: { name: 'x' }, news_read_num: ['1'], news_content: broken, news_video_url: broken, create_time: broken }))
+    expect(wrapper.find('.item-title').text()).toBe('')
+    expect(wrapper.find('.item-meta').text()).not.toContain('object')
+    expect(wrapper.find('.media-body').text()).toBe('')
+    expect(wrapper.find('.player-stub').attributes()).toMatchObject({ 'data-src': '', 'data-poster': '/thumb.png' })
+    expect(wrapper.find('.share-block').exists()).toBe(true)
+  })
 })
 
 describe('first comments', () => {
   it.each([
-    [10, true, false],
-    [9, false, false],
-    [0, false, true],
-  ])('%i comments: "更多评论" %s, tip %s', async (count, more, tip) => {
+    [10, 10, true, false],
+    [9, 9, false, false],
+    [0, 0, false, true],
+    // a server that sends more than asked: ten of them, and the link
+    [12, 10, true, false],
+  ])('%i comments sent: %i shown, "更多评论" %s, tip %s', async (count, shown, more, tip) => {
     const { wrapper } = await open('/videoPlay/V1')
     await answer('activityCommentList', commentPage(count))
-    expect(wrapper.findAll('.first-comments .comment')).toHaveLength(count)
+    expect(wrapper.findAll('.first-comments .comment')).toHaveLength(shown)
     expect(wrapper.find('.more-comments').exists()).toBe(more)
     expect(wrapper.find('.no-comments').exists()).toBe(tip)
   })
@@ -241,6 +254,15 @@ describe('watching points', () => {
     expect(toasts()).toEqual([])
   })
 
+  it('a viewer who signs out before the 3000 ms is a guest by then: nothing is asked', async () => {
+    vi.useFakeTimers()
+    signIn('U7')
+    await open('/videoPlay/V1')
+    localStorage.removeItem('APP_USER_INFO')
+    vi.advanceTimersByTime(3000)
+    expect(callsOf('readContentAndVideo')).toEqual([])
+  })
+
   it('a guest is never asked for points, nor is anyone on the audio and live pages', async () => {
     vi.useFakeTimers()
     await open('/videoPlay/V1')
@@ -254,6 +276,36 @@ describe('watching points', () => {
   })
 })
 
+describe('share', () => {
+  it('before the bridge is ready a tap on the share block does nothing', async () => {
+    const { wrapper } = await open('/videoPlay/V1')
+    await answer('selectAppNewsDetail', media())
+    await wrapper.find('.share-items').trigger('click')
+    expect(toasts()).toEqual([])
+  })
+
+  it.each([
+    ['/videoPlay/V1?is_live=1', 'videoPlay/V1'],
+    ['/audioPlay/A1', 'audioPlay/A1'],
+  ])('%s shares its own link (no live flag), the title, title and source, and the placeholder for no cover', async (path, page) => {
+    const fake = installBridge()
+    const { wrapper } = await open(path)
+    await answer('selectAppNewsDetail', media({ news_title: '澄湾夜景', news_src: '澄湾融媒', news_icon: '' }))
+    await wrapper.find('.share-items').trigger('click')
+    expect(fake.sheets).toHaveLength(1)
+    fake.sheets[0].answer(1)
+    await flushPromises()
+    expect(fake.sent).toEqual([
+      expect.objectContaining({
+        href: settings.host.replace(/\/+$/, '') + '/#/' + page,
+        title: '澄湾夜景',
+        content: '澄湾夜景,澄湾融媒',
+        thumbs: ['../static/notImageNews.png'],
+      }),
+    ])
+  })
+})
+
 describe('audio page', () => {
   it('draws the widget once the detail is in, fed with the item; no body', async () => {
     const { wrapper } = await open('/audioPlay/A1')
@@ -263,6 +315,21 @@ describe('audio page', () => {
     expect(wrapper.find('.audio-author').text()).toBe('澄湾之声')
     expect(wrapper.find('.audio-cover').attributes('src')).toBe('/icon.png')
     expect(wrapper.find('.media-body').exists()).toBe(false)
+  })
+
+  it('a track whose fields are of the wrong kind plays with those fields empty', async () => {
+    const { wrapper } = await open('/audioPlay/A1')
+    await answer('selectAppNewsDetail', media({ id: 'A1', news_video_url: '/media/a.mp3', news_src: { toString: 1 }, news_title: { text: '标题' } }))
+    expect(wrapper.find('.audio-player audio').attributes('src')).toBe('/media/a.mp3')
+    expect(wrapper.find('.audio-author').text()).toBe('')
+    expect(wrapper.find('.audio-player').text()).not.toContain('object')
+  })
+
+  it('runs no set-up hook of the kit', async () => {
+    const { kit } = await import('../support/kitFake')
+    await open('/audioPlay/A1')
+    await answer('selectAppNewsDetail', media({ id: 'A1' }))
+    expect(kit.setUp).not.toHaveBeenCalled()
   })
 
   it('a refused detail leaves the player area empty while the comments still load', async () => {

@@ -52,7 +52,7 @@ describe('route rows of the media and discovery screens', () => {
     expect(router.currentRoute.value.params).toEqual({ keyword: 'a/b?c#d%' })
     await router.push(thumbPath('11178AA07B384AF8AD8EA416EA7AD80C'))
     expect(router.currentRoute.value.name).toBe('thumb')
-    await router.push(videoPlayPath('V1', '1'))
+    await router.push(videoPlayPath('V1', { is_live: '1' }))
     expect(router.currentRoute.value.matched[0].path).toBe('/videoPlay/:id')
     expect(router.currentRoute.value.query).toEqual({ is_live: '1' })
   })

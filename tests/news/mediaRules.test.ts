@@ -5,11 +5,11 @@ vi.mock('@/platform/kit', async () => ({ kit: (await import('../support/kitFake'
 import { isLiveAddress, liveFlagOf } from '@/news/media/liveFlag'
 import { deviceKindOf, HLS_TYPE, NOT_PLAYABLE, playerOptions, videoSource } from '@/news/media/videoSource'
 import { mediaShareLink } from '@/news/media/useMediaItem'
+import { articleShareLink } from '@/news/article/useArticleActions'
 import { watchedPoints } from '@/news/media/watchingPoints'
 import { audioTrack, TRACK_LRC } from '@/news/media/audioTrack'
 import { frameAddress, frameSandbox } from '@/news/live/liveFrame'
 import { appendHistory, clearHistory, readHistory, SEARCH_CACHE } from '@/news/search/searchHistory'
-import { hasNextPageOf } from '@/news/thumb/useThumbWall'
 import { topicPage } from '@/news/special/useSpecialTopic'
 import { resetKit } from '../support/kitFake'
 
@@ -83,6 +83,7 @@ describe('share links, points and the audio track', () => {
   ])('base %s gives %s', (host, link) => {
     expect(mediaShareLink('videoPlay', 'V1', host)).toBe(link)
     expect(mediaShareLink('audioPlay', 'A1', host)).toBe(link.replace('videoPlay/V1', 'audioPlay/A1'))
+    expect(articleShareLink('N1', host)).toBe(link.replace('videoPlay/V1', 'article/N1'))
   })
 
   it.each([
@@ -192,19 +193,7 @@ describe('the search history', () => {
   })
 })
 
-describe('page replies of the picture wall and the special topic', () => {
-  it.each([
-    [{ pageInfo: { hasNextPage: true } }, true],
-    [{ pageInfo: { hasNextPage: 'true' } }, true],
-    [{ pageInfo: { hasNextPage: false } }, false],
-    [{ pageInfo: { hasNextPage: 1 } }, false],
-    [{ pageInfo: null }, false],
-    [{}, false],
-    [null, false],
-  ])('%j has a next page: %s', (reply, more) => {
-    expect(hasNextPageOf(reply)).toBe(more)
-  })
-
+describe('page replies of the special topic', () => {
   it('a topic page is a success with a record; its children are the rows', () => {
     const page = topicPage({ status: '1', data: { news_title: 'T', children: [{ id: 'C1' }, null, { no: 1 }] }, pageInfo: { pages: '2' } })
     expect(page).toMatchObject({ rows: [{ id: 'C1' }], pages: 2, head: { news_title: 'T' } })

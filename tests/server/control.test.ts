@@ -61,6 +61,23 @@ describe('fail injection', () => {
     expect(res.json().data).toHaveLength(20)
   })
 
+  it('a reply held back across a reset writes nothing into the fresh run', async () => {
+    const NAME = '/api/UserMain/updateUserName.do'
+    const profile = async () =>
+      (await post(app, '/api/UserMain/selectDetails.do', { user_id: 'U1001' }, TOKEN)).json().data.user_name
+    const before = await profile()
+    await control(app, 'fail', { path: NAME, kind: 'delay', value: 300 })
+    const held = post(app, NAME, { user_id: 'U1001', user_name: '迟到的名字' }, TOKEN)
+    await new Promise((resolve) => setTimeout(resolve, 50))
+    await control(app, 'reset', {})
+    expect((await held).code).toBe(503)
+    expect(await profile()).toBe(before)
+    // held without a reset, the same request goes through
+    await control(app, 'fail', { path: NAME, kind: 'delay', value: 50 })
+    expect((await post(app, NAME, { user_id: 'U1001', user_name: '准时的名字' }, TOKEN)).json().status).toBe(1)
+    expect(await profile()).toBe('准时的名字')
+  })
+
   it('fails exactly `times` replies; reset and times 0 clear pending failures', async () => {
     await control(app, 'fail', { path: LIST, kind: 'status', times: 2 })
     const codes = []

@@ -7,6 +7,8 @@ import type { LogKind } from './lists/logScreens'
 const guarded = (title: string) => ({ title, requireAuth: true, slide: 1, forGuest: true }) as const
 
 const Browsing = () => import('./lists/BrowsingScreen.vue')
+// the about menu has two addresses
+const About = () => import('./about/AboutApp.vue')
 const logRow = (path: string, kind: LogKind, title: string): RouteRecordRaw => ({
   path,
   component: Browsing,
@@ -34,7 +36,7 @@ export const mineRoutes: RouteRecordRaw[] = [
   logRow(P.myCollection, 'collect', '我的收藏'),
   { path: P.uploadAvatar, component: () => import('./profile/UpdateAvatar.vue'), meta: guarded('修改头像') },
   { path: P.uploadNikeName, component: () => import('./profile/UploadNikeName.vue'), meta: guarded('修改昵称') },
-  { path: P.aboutApp, component: () => import('./about/AboutApp.vue'), meta: { title: '关于澄湾在线', slide: 1 } },
-  { path: P.appUpdateList, component: () => import('./about/AboutApp.vue'), meta: { title: '系統更新', slide: 1 } },
+  { path: P.aboutApp, component: About, meta: { title: '关于澄湾在线', slide: 1 } },
+  { path: P.appUpdateList, component: About, meta: { title: '系統更新', slide: 1 } },
   { path: P.feedBack, component: () => import('./profile/FeedBack.vue'), meta: guarded('用户反馈') },
 ]

@@ -3,6 +3,7 @@
 import { kit } from '@/platform/kit'
 import { messageOf, statusIs, toastMessage } from '@/core/reply'
 import { signIn, type SignInKind } from '@/core/session'
+import { textOf } from '@/core/text'
 
 /** said when a reply claims success but carries no usable token or user id */
 export const INCOMPLETE_REPLY = '登录失败，请稍后重试'
@@ -12,9 +13,8 @@ export interface Credentials {
   userId: string
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value.trim() : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
-}
+/** a field as text without blanks at its ends ('' for anything that is no text or number) */
+const text = (value: unknown): string => textOf(value).trim()
 
 /** the reply's token is the mark of an account the server does not know ("0", text or number) */
 export function isUnknownAccount(reply: unknown): boolean {

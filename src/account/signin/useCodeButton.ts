@@ -7,7 +7,7 @@ import { isOk, toastMessage } from '@/core/reply'
 import { kit } from '@/platform/kit'
 import { CODE_CHECKS } from './checks'
 import type { CheckCodeRecord } from './operations'
-import { useScreenTimers } from './useScreenTimers'
+import { useScreenTimers } from '@/core/screenTimers'
 
 export const COUNT_FROM = 60
 export const TICK_MS = 1000

@@ -7,7 +7,7 @@ import { cleanValues, passes } from '@/core/forms'
 import { storedUser } from '@/core/session'
 import { LOGIN_CHECKS, type LoginValues } from './checks'
 import { signInFrom } from './signInReply'
-import { useScreenTimers } from './useScreenTimers'
+import { useScreenTimers } from '@/core/screenTimers'
 
 export const SIGNED_IN = ['101'] as const
 /** the pause between a password sign-in and the headline feed */

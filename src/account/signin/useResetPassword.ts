@@ -9,7 +9,7 @@ import { RESET_CHECKS, type ResetValues } from './checks'
 import { SIGN_IN_PATH } from './paths'
 import { useCodeButton } from './useCodeButton'
 import { LEAVE_AFTER_MS } from './usePasswordSignIn'
-import { useScreenTimers } from './useScreenTimers'
+import { useScreenTimers } from '@/core/screenTimers'
 
 export const RESET_TEXTS = { done: '重置密码成功!', codeRefused: '验证码发送失败了!' } as const
 

@@ -1,5 +1,6 @@
 // The WeChat profile of a new WeChat user, kept until the registration binds it to a number.
 import { lstore } from '@/core/lstore'
+import { isRecord, textOf } from '@/core/text'
 import type { OauthUserInfo } from '@/platform/bridge'
 
 export const WECHAT_USERS = 'WECHAT_USERS'
@@ -13,16 +14,11 @@ export interface WechatProfile {
   headimgurl: string
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-}
 
 /** the fields used of a profile record (missing ones empty) */
 export function profileOf(record: unknown): WechatProfile {
   const r = isRecord(record) ? record : {}
-  return { openid: text(r.openid), unionid: text(r.unionid), nickname: text(r.nickname), headimgurl: text(r.headimgurl) }
+  return { openid: textOf(r.openid), unionid: textOf(r.unionid), nickname: textOf(r.nickname), headimgurl: textOf(r.headimgurl) }
 }
 
 /** the stored profile, or null when none (or something that is no record) is stored */

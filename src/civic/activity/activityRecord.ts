@@ -2,6 +2,7 @@
 // details draw. Every field may be missing or of another type: each reader has a safe default.
 import { appUtil, type CountDown } from '@/core/appUtil'
 import type { Id } from '@/core/apiTypes'
+import { recordOf as asRecord, recordsOf, textOf } from '@/core/text'
 
 /** a row of the activity list (and of the recommended rows) */
 export interface ActivityRow {
@@ -75,21 +76,14 @@ export type activityRecord = ActivityRow
 export type voteGroup = VoteGroup
 export type voteCandidate = VoteCandidate
 
-/** a field as display text: missing and null give '' (a record gives '' too) */
-export function text(value: unknown): string {
-  if (typeof value === 'string') return value
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value)
-  return ''
-}
+/** a field as display text: text and numbers as they are, anything else '' */
+export const text = textOf
+
+export { recordsOf }
 
 /** a record, or an empty one for anything else (a list, null, a text) */
 export function recordOf<T extends object>(value: unknown): T {
-  return (value && typeof value === 'object' && !Array.isArray(value) ? value : {}) as T
-}
-
-/** the entries of a list that are records */
-export function recordsOf<T extends object>(value: unknown): T[] {
-  return Array.isArray(value) ? value.filter((v): v is T => !!v && typeof v === 'object' && !Array.isArray(v)) : []
+  return asRecord<T>(value) ?? ({} as T)
 }
 
 export type ActivityState = 'announced' | 'running' | 'ended' | 'other'

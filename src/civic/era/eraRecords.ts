@@ -1,5 +1,6 @@
 // The volunteer centre's records as the server sends them, and their defensive readers: a field
 // of the wrong type reads as empty text, an entry that is no record is skipped.
+import { isRecord, textOf } from '@/core/text'
 
 /** ids and counts may come as text or as numbers */
 type Text = string | number
@@ -62,14 +63,13 @@ export interface EraBaseRecord {
   act_b_name?: unknown
 }
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value)
-}
+export type eraNewsRecord = EraNewsRecord
+export type eraActivityRecord = EraActivityRecord
+export type eraDicEntry = EraDicEntry
+export type eraStationNode = EraStationNode
+export type eraBaseRecord = EraBaseRecord
 
-/** a text field as it is shown: text and numbers as they are, anything else empty */
-export function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
-}
+export { isRecord, textOf }
 
 /** the records of a list that carry an id; anything else in it is skipped */
 export function withIds<T extends { id: Text }>(list: unknown): T[] {

@@ -13,6 +13,7 @@ import { onBeforeUnmount, ref, type Ref } from 'vue'
 import { useRouter } from 'vue-router'
 import { api } from '@/core/api'
 import { usePaginator } from '@/core/paginator'
+import { useScreenTimers } from '@/core/screenTimers'
 import { okOrToast, replyOf } from '@/core/reply'
 import { kit } from '@/platform/kit'
 import { isFull, textOf, withIds, type EraActivityRecord, type EraDicEntry } from './eraRecords'
@@ -79,22 +80,12 @@ export function useCentreList(centre: Centre) {
     void list.again()
   }
 
-  const waiting = new Set<ReturnType<typeof setTimeout>>()
-  function later(send: () => void): void {
-    const timer = setTimeout(() => {
-      waiting.delete(timer)
-      send()
-    }, SORT_DELAY_MS)
-    waiting.add(timer)
-  }
-  function dropWaiting(): void {
-    for (const timer of waiting) clearTimeout(timer)
-    waiting.clear()
-  }
+  // a sort waits a second before it asks; leaving the screen drops what still waits
+  const timers = useScreenTimers()
+  const later = (send: () => void) => timers.later(SORT_DELAY_MS, send)
   let left = false
   onBeforeUnmount(() => {
     left = true
-    dropWaiting()
   })
 
   const categories = centre === 'Z' ? api.eraNewsActivity1 : api.eraNewsActivity2
@@ -109,7 +100,7 @@ export function useCentreList(centre: Centre) {
 
   function selectTab(tab: CentreTab): void {
     // a sort still waiting belongs to the category being left: it would show that category's rows
-    dropWaiting()
+    timers.clear()
     current.value = tab.id
     list.restart()
     firstPage({ act_type: tab.id, time_type: timeOrder.value })

@@ -5,6 +5,7 @@ import { useRouter } from 'vue-router'
 import { api } from '@/core/api'
 import { isOk, okOrToast, replyOf, toastMessage } from '@/core/reply'
 import { useAppStore } from '@/core/store'
+import { useStillShown } from '../signUp/useSignForm'
 import { isRecord, textOf, type EraActivityRecord } from './eraRecords'
 
 /** what the button at the end shows and does */
@@ -26,6 +27,7 @@ export function useEraActivityContent(id: string) {
   const record = ref<EraActivityRecord | null>(null)
   const category = ref('')
   const signing = ref(false)
+  const stillShown = useStillShown()
 
   void api.selectEraActivityId({ id, user_id: userId }, (reply) => {
     if (!okOrToast(reply) || !isRecord(reply.data)) return
@@ -52,7 +54,8 @@ export function useEraActivityContent(id: string) {
         api.EraActivitySign({ act_id: activity.id, user_id: userId, user_name: textOf(user.user_name), user_phone: textOf(user.user_phone) }, cb),
       )
       if (!reply) return
-      if (isOk(reply)) router.back()
+      // a sign-up taken after the resident left steps back from nowhere else
+      if (isOk(reply) && stillShown()) router.back()
       toastMessage(reply)
     } finally {
       signing.value = false

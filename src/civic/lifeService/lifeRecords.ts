@@ -1,5 +1,6 @@
 // Life-service groups and services as the server sends them, which of them are shown, and what
 // a tap on a service opens.
+import { isRecord, textOf } from '@/core/text'
 
 type Text = string | number
 
@@ -20,6 +21,9 @@ export interface LifeServiceGroup {
   details?: unknown
 }
 
+export type lifeServiceRecord = LifeServiceRecord
+export type lifeServiceGroup = LifeServiceGroup
+
 /** a group as the screen shows it, with its anchor (`page1`, `page2`, … by position) */
 export interface ShownGroup {
   anchor: string
@@ -32,13 +36,7 @@ export const LEFT_OUT_GROUP = '独立'
 /** services whose outside address still opens their item list */
 export const LISTED_ANYWAY = ['专家出诊', '人才招聘']
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value)
-}
-
-export function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
-}
+export { textOf }
 
 /**
  * The groups to show, in reply order: a group sent as an empty object is skipped, the group

@@ -1,6 +1,7 @@
 // The records of the 问政 section, as lists and details return them. Every field may be missing
 // or of another type: the readers below turn what came into text, or into nothing.
 import type { Id } from '@/core/apiTypes'
+import { textOf } from '@/core/text'
 
 /** a question to the leaders, a suggestion or a meeting message */
 export interface WenZhengRecord {
@@ -40,23 +41,9 @@ export interface PolicyFileRecord {
   news_content?: unknown
 }
 
-/** text and numbers as text; anything else (a record, null) as '' */
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
-}
+export { recordOf, recordsOf, textOf } from '@/core/text'
 
 /** the id of a record as text, '' when it has none */
 export function idOf(record: { id?: unknown } | null | undefined): string {
   return textOf(record?.id)
-}
-
-/** the entries of a list that are records (a null or a text in a server list is skipped) */
-export function recordsOf<T extends object>(list: unknown): T[] {
-  return Array.isArray(list) ? list.filter((r): r is T => !!r && typeof r === 'object' && !Array.isArray(r)) : []
-}
-
-/** a record from a reply's `data`, or null when it is none */
-export function recordOf<T extends object>(data: unknown): T | null {
-  return data && typeof data === 'object' && !Array.isArray(data) ? (data as T) : null
 }

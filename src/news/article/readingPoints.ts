@@ -14,12 +14,14 @@ export function pointsGranted(integral: unknown): boolean {
 
 /**
  * Asks 3000 ms later when a user is signed in (a guest would only be refused and sent to the
- * sign-in); the reply's `integral` goes to `granted`. The timer is not cancelled when the
- * screen is left: the answer is still toasted over whatever shows then.
+ * sign-in), both when the item opens and when the timer fires (a sign-out meanwhile makes a
+ * guest); the reply's `integral` goes to `granted`. The timer is not cancelled when the screen
+ * is left: the answer is still toasted over whatever shows then.
  */
 export function schedulePoints(userId: () => string, granted: (integral: unknown) => void): void {
   if (signedInUserId() === null) return
   setTimeout(() => {
+    if (signedInUserId() === null) return
     void api.readContentAndVideo({ user_id: userId() }, (reply) => granted(reply?.integral))
   }, READING_DELAY_MS)
 }

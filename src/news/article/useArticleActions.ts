@@ -2,17 +2,18 @@
 import { ref, getCurrentInstance, onBeforeUnmount } from 'vue'
 import { api } from '@/core/api'
 import { isOk, okOrToast, toastMessage } from '@/core/reply'
-import { NO_IMAGE, settings } from '@/core/settings'
+import { NO_IMAGE } from '@/core/settings'
 import { useAppStore } from '@/core/store'
-import { shareArticle } from '@/components/shareArticle'
+import { shareArticle, shareLink } from '@/components/shareArticle'
 import { whenBridgeReady } from '@/platform/bridge'
 import { kit } from '@/platform/kit'
 import { flagSet, type Article } from './useArticle'
 import { shareDescription } from './shareText'
+import { articlePath } from '../paths'
 
 /** the link a shared article carries */
-export function articleShareLink(id: string, host: string = settings.host): string {
-  return host + '#/article/' + id
+export function articleShareLink(id: string, host?: string): string {
+  return shareLink(articlePath(id), host)
 }
 
 export function useArticleActions(article: Article) {

@@ -1,7 +1,6 @@
 // The feed's body choice by channel.
-import { HEADLINE_CHANNEL_ID } from '@/core/settings'
+import { AUDIO_CHANNEL_ID, HEADLINE_CHANNEL_ID, PICTURE_CHANNEL_ID, VIDEO_CHANNEL_ID } from '@/core/settings'
 import { hasFollowedChannels } from '../channelRecord'
-import { VIDEO_CHANNEL_ID, AUDIO_CHANNEL_ID, PICTURE_CHANNEL_ID } from './channelIds'
 
 export { HEADLINE_CHANNEL_ID, VIDEO_CHANNEL_ID, AUDIO_CHANNEL_ID, PICTURE_CHANNEL_ID }
 

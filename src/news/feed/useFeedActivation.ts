@@ -24,11 +24,10 @@ function onPushMessage(bridge: ContainerBridge, message: PushMessage): void {
 }
 
 function renewSignIn(userId: string): void {
-  void api.refreshToken({ user_id: userId }, (reply: unknown) => {
+  void api.refreshToken({ user_id: userId }, (reply) => {
     if (!isOk(reply)) return
-    const { token, user_id } = reply as { token?: unknown; user_id?: unknown }
-    const newToken = textOf(token)
-    const newUserId = textOf(user_id)
+    const newToken = textOf(reply.token)
+    const newUserId = textOf(reply.user_id)
     // a success without a token or user id would sign the user out: keep the state as it is
     if (!newToken || !newUserId) return
     signIn({ token: newToken, userId: newUserId, kind: 'renewal' })
@@ -43,8 +42,8 @@ function registerPush(userId: string): void {
       bridge.push.addReceiveListener((message) => onPushMessage(bridge, message))
     }
     if (clientId) {
-      void api.pushListForChapter({ gt_client_id: clientId, id: userId }, (reply: unknown) => {
-        console.log('pushListForChapter: status', (reply as { status?: unknown } | null)?.status)
+      void api.pushListForChapter({ gt_client_id: clientId, id: userId }, (reply) => {
+        console.log('pushListForChapter: status', textOf(reply.status))
       })
     }
   })

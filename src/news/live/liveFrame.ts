@@ -3,6 +3,7 @@
 // so that it can neither navigate the app away nor open windows, and sent no referrer.
 import { settings } from '@/core/settings'
 import { webAddress } from '@/components/leaveApp'
+import { outsidePageSandbox } from '@/components/outsideFrame'
 
 /** the page to frame, or null: the frame then stays empty */
 export function frameAddress(address: unknown, base: string = settings.apiBase): string | null {
@@ -15,7 +16,5 @@ export function frameAddress(address: unknown, base: string = settings.apiBase):
  * sandbox.
  */
 export function frameSandbox(address: string, appOrigin: string = window.location.origin): string {
-  const rules = ['allow-scripts', 'allow-presentation']
-  if (new URL(address).origin !== appOrigin) rules.push('allow-same-origin')
-  return rules.join(' ')
+  return outsidePageSandbox(address, appOrigin, ['allow-scripts', 'allow-presentation'])
 }

@@ -4,27 +4,28 @@ import { computed, getCurrentInstance, onBeforeUnmount, ref } from 'vue'
 import { api } from '@/core/api'
 import { flagSet, isOk, listOf, okOrToast, toastMessage } from '@/core/reply'
 import { signedInUserId } from '@/core/session'
-import { DEFAULT_AVATAR, NO_IMAGE, settings } from '@/core/settings'
+import { DEFAULT_AVATAR, NO_IMAGE } from '@/core/settings'
 import { useAppStore } from '@/core/store'
 import { commentsOf, type CommentRecord } from '@/components/commentRecord'
 import { useCommentSheet, type CommentHost } from '@/components/commentSheet'
-import { shareArticle } from '@/components/shareArticle'
+import { shareArticle, shareLink } from '@/components/shareArticle'
 import { whenBridgeReady } from '@/platform/bridge'
 import { kit } from '@/platform/kit'
 import { FIRST_COMMENTS } from '../article/useArticle'
 import type { NewsRecord } from '../newsRecord'
 import { commentsPath } from '../paths'
+import { audioPlayPath, videoPlayPath } from './paths'
+import { recordOf, textOf } from '@/core/text'
 
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
 
 /** the shown fields of an item; every one is empty text until the detail has come */
 export function itemView(item: Partial<NewsRecord> | null) {
   return {
-    title: text(item?.news_title),
-    src: text(item?.news_src),
-    readNum: text(item?.news_read_num),
-    icon: text(item?.news_icon),
-    content: text(item?.news_content),
+    title: textOf(item?.news_title),
+    src: textOf(item?.news_src),
+    readNum: textOf(item?.news_read_num),
+    icon: textOf(item?.news_icon),
+    content: textOf(item?.news_content),
     createTime: item?.create_time,
   }
 }
@@ -45,7 +46,7 @@ export function useMediaDetail(newsId: string) {
     return api.selectAppNewsDetail({ news_id: newsId, user_id: store.userid }, (reply) => {
       if (!okOrToast(reply)) return
       const data = reply.data
-      item.value = data && typeof data === 'object' && !Array.isArray(data) ? (data as Partial<NewsRecord>) : {}
+      item.value = recordOf<Partial<NewsRecord>>(data) ?? {}
       isGood.value = flagSet(reply.is_good)
       isCollect.value = flagSet(reply.is_collect)
     })
@@ -65,7 +66,8 @@ export function useFirstComments(newsId: string) {
 
   function load(): Promise<void> {
     return api.activityCommentList({ news_id: newsId, pageNum: 1, pageSize: FIRST_COMMENTS }, (reply) => {
-      const rows = isOk(reply) ? commentsOf(listOf(reply)) : []
+      // the list holds ten at most, whatever the server sends
+      const rows = isOk(reply) ? commentsOf(listOf(reply)).slice(0, FIRST_COMMENTS) : []
       noComments.value = rows.length === 0
       comments.value = rows.map((row) => (row.reply_head_img ? row : { ...row, reply_head_img: DEFAULT_AVATAR }))
     })
@@ -113,9 +115,8 @@ export function useLikeCollect(newsId: string, detail: Pick<MediaDetail, 'isGood
 export type MediaPage = 'videoPlay' | 'audioPlay'
 
 /** the link a shared video or audio item carries: the web page base, "/#/", the page and the id */
-export function mediaShareLink(page: MediaPage, id: string, host: string = settings.host): string {
-  // the base ends in "/" already: one slash, not two, before the hash
-  return host.replace(/\/+$/, '') + '/#/' + page + '/' + id
+export function mediaShareLink(page: MediaPage, id: string, host?: string): string {
+  return shareLink(page === 'videoPlay' ? videoPlayPath(id) : audioPlayPath(id), host)
 }
 
 /** the share block: a tap opens the share sheet, once the bridge has reported ready */

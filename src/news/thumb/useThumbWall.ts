@@ -6,18 +6,12 @@ import { ref } from 'vue'
 import { api } from '@/core/api'
 import { useFirstLoad } from '@/core/firstLoad'
 import { firstPageOf, usePaginator } from '@/core/paginator'
-import { isOk, pageInfoOf, replyOf } from '@/core/reply'
+import { hasNextPageOf, isOk, replyOf } from '@/core/reply'
 import { useAppStore } from '@/core/store'
 import { asRecords, type NewsRecord } from '../newsRecord'
 
 export const WALL_END_TEXT = '没有更多了...'
 export const WALL_PAGE_SIZE = 10
-
-/** `hasNextPage` as the server may send it, true or "true" */
-export function hasNextPageOf(reply: unknown): boolean {
-  const more = pageInfoOf(reply).hasNextPage
-  return more === true || more === 'true'
-}
 
 export function useThumbWall(channelId: string) {
   const store = useAppStore()

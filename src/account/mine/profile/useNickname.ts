@@ -4,7 +4,7 @@ import { ref } from 'vue'
 import { useRouter } from 'vue-router'
 import { api } from '@/core/api'
 import { check, cleanValues, passes, useSubmitLater, type Checks } from '@/core/forms'
-import { isOk, toastMessage } from '@/core/reply'
+import { okOrToast } from '@/core/reply'
 import { signedInUserId } from '@/core/session'
 import { kit } from '@/platform/kit'
 import { useProfile } from './useProfile'
@@ -36,10 +36,7 @@ export function useNickname() {
     if (!passes(NICKNAME_CHECKS, values, 'toast')) return
     later.submitLater({ user_id: userId ?? undefined, user_name: values.name }, (sent) =>
       api.updateUserName(sent, (reply) => {
-        if (!isOk(reply)) {
-          toastMessage(reply)
-          return
-        }
+        if (!okOrToast(reply)) return
         kit.toast(NICKNAME_SAVED)
         router.back()
       }),

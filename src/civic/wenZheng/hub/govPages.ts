@@ -2,7 +2,7 @@
 // Only these addresses are framed: the frame's address comes from the route, which anyone can
 // write, and must not put an arbitrary page under an official title.
 import { settings } from '@/core/settings'
-import { isWebAddress } from '@/components/leaveApp'
+import { webAddress } from '@/components/leaveApp'
 
 export interface GovPage {
   title: string
@@ -20,17 +20,9 @@ export const GOV_PAGES = {
   policyFiles: { title: '政策文件', link: settings.govOpenUrl },
 } as const satisfies Record<string, GovPage>
 
-function absolute(address: string): string {
-  try {
-    return new URL(address, window.location.href).href
-  } catch {
-    return ''
-  }
-}
-
 /** the address to frame: `link` when it is one of the government pages and a web address, else '' */
 export function framedAddress(link: unknown): string {
-  if (!isWebAddress(link)) return ''
-  const wanted = absolute(link)
-  return Object.values(GOV_PAGES).some((page) => absolute(page.link) === wanted) ? wanted : ''
+  const wanted = webAddress(link)
+  if (!wanted) return ''
+  return Object.values(GOV_PAGES).some((page) => webAddress(page.link) === wanted) ? wanted : ''
 }

@@ -5,7 +5,7 @@ import { useRouter } from 'vue-router'
 import { api } from '@/core/api'
 import { usePaginator } from '@/core/paginator'
 import { replyOf } from '@/core/reply'
-import { segment } from '@/core/paths'
+import { videoPlayPath } from '@/news/media/paths'
 import { livePlayerPath } from '@/news/live/paths'
 import { idOf, recordsOf, textOf, type InterviewRecord } from '../records'
 import '../operations'
@@ -17,7 +17,7 @@ export const INTERVIEWS_END_TEXT = '没有更多了...'
 export function interviewPath(record: InterviewRecord): string | null {
   const type = textOf(record.live_type).trim()
   const id = idOf(record)
-  if (type === '1' || type === '2') return '/videoPlay/' + segment(id) + '?live_type=' + type
+  if (type === '1' || type === '2') return videoPlayPath(id, { live_type: type })
   if (type === '3') return livePlayerPath(id)
   return null
 }
