@@ -1,10 +1,12 @@
 // Shared end-to-end fixtures: every worker runs its own stand-in server over the built app,
 // every test starts from the server's seed, and `page` carries the container simulator
-// (unless `test.use({ bridge: false })`) before any script of the app runs.
+// (unless `test.use({ bridge: false })`) before any script of the app runs. Every screen the
+// page shows is scanned for accessibility (`a11y.ts`): a serious finding fails the test.
 import { test as base, expect, type Page } from '@playwright/test'
 import { startServer } from '../server/app'
 import { simulatorScript } from './simulator-build'
 import { watchOperations } from './helpers'
+import { ScreenScanner, scannerOf, type A11y } from './a11y'
 import type {
   SimCall,
   SimControl,
@@ -156,6 +158,8 @@ type TestFixtures = {
   /** errors thrown in the page during the test */
   pageErrors: Error[]
   resetServer: void
+  /** the accessibility scans of the test's page */
+  a11y: A11y
 }
 
 type WorkerFixtures = {
@@ -204,16 +208,28 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   pageErrors: async ({}, use) => {
     await use([])
   },
-  page: async ({ page, bridge, simOptions, pageErrors }, use) => {
+  a11y: async ({ page }, use) => {
+    await use(scannerOf(page))
+  },
+  page: async ({ page, bridge, simOptions, pageErrors, server }, use, testInfo) => {
     page.on('pageerror', (e) => pageErrors.push(e))
     watchOperations(page)
+    const scanner = new ScreenScanner(page, server.url)
+    await scanner.prepare()
     if (bridge) {
       await page.addInitScript((opts) => {
         window.__simOptions = opts
       }, simOptions)
       await page.addInitScript({ content: simulatorScript() })
     }
+    scanner.start()
     await use(page)
+    // a test that failed already is not judged on its screens as well
+    if (testInfo.status !== testInfo.expectedStatus) return scanner.stop()
+    await scanner.finish()
+    if (scanner.skipped.length) await testInfo.attach('accessibility scans skipped', { body: scanner.summary() })
+    const report = scanner.report()
+    if (report) throw new Error(report)
   },
   sim: async ({ page }, use) => {
     await use(makeSim(page))

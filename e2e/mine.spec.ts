@@ -135,20 +135,17 @@ test.describe('update prompt', () => {
     await expect(page.locator('.update-dialog')).toHaveCount(0)
     expect(await sim.calls('runtime.openURL')).toEqual([])
   })
+})
 
-  test('a plain browser has no container: no check, no dialog', async ({ browser, server }) => {
-    const context = await browser.newContext({ baseURL: server.url, viewport: { width: 412, height: 823 }, isMobile: true, hasTouch: true })
-    const page = await context.newPage()
-    await page.addInitScript(() => {
-      localStorage.setItem('token', 'tok-U1001')
-      localStorage.setItem('userid', 'U1001')
-      localStorage.setItem('APP_USER_INFO', JSON.stringify({ token: 'tok-U1001', user_id: 'U1001' }))
-    })
+test.describe('update prompt in a plain browser', () => {
+  test.use({ bridge: false })
+
+  test('a plain browser has no container: no check, no dialog', async ({ page, server, signIn }) => {
+    await signIn(page)
     await openMine(page)
     await page.waitForTimeout(500)
     await expect(page.locator('.update-dialog')).toHaveCount(0)
     expect(await server.requests(UPDATE)).toEqual([])
-    await context.close()
   })
 })
 

@@ -2,7 +2,7 @@
 // ./kit, so none of this weighs on the start route.
 import { createApp, h, nextTick, ref } from 'vue'
 import { Picker, Popup, showConfirmDialog, showDialog } from 'vant'
-import type { PickerConfirmEventParams, PickerOption } from 'vant'
+import type { OverlayProps, PickerConfirmEventParams, PickerOption } from 'vant'
 // The sheets these pieces draw with (not the icon sheet: no icon is shown).
 import 'vant/es/style/base.css'
 import 'vant/es/overlay/index.css'
@@ -46,9 +46,15 @@ const dialogBase = {
   className: 'kit-dialog',
 }
 
+// The kit points the dialog's name at its title's or message's text as if that were an id, which
+// names nothing; the dialog is named by those words directly (the kit hands the attribute on).
+function named(message: string, title: string): { 'aria-label': string } {
+  return { 'aria-label': title || message }
+}
+
 export function alertDialog(message: string, title = ''): Promise<void> {
   return inTurn(() =>
-    showDialog({ ...dialogBase, message, title }).then(
+    showDialog({ ...dialogBase, message, title, ...named(message, title) }).then(
       () => undefined,
       () => undefined,
     ),
@@ -58,11 +64,19 @@ export function alertDialog(message: string, title = ''): Promise<void> {
 export function confirmDialog(message: string, title = '', buttons: string[] = ['取消', '确定']): Promise<boolean> {
   const [cancelText = '取消', okText = '确定'] = buttons
   return inTurn(() =>
-    showConfirmDialog({ ...dialogBase, message, title, cancelButtonText: cancelText, confirmButtonText: okText }).then(
+    showConfirmDialog({ ...dialogBase, message, title, cancelButtonText: cancelText, confirmButtonText: okText, ...named(message, title) }).then(
       () => true,
       () => false,
     ),
   )
+}
+
+/**
+ * The picker draws each column as a list whose entries are buttons, which a list may not hold;
+ * the column is a plain group of those buttons instead.
+ */
+function markColumns(host: HTMLElement): void {
+  for (const column of host.querySelectorAll('.van-picker-column__wrapper')) column.setAttribute('role', 'presentation')
 }
 
 /**
@@ -91,6 +105,10 @@ function openPicker(columns: PickerOption[], opts: PickOptions): Promise<PickVal
             position: 'bottom',
             round: true,
             closeOnPopstate: true,
+            // the pop-up is named by its title, and the mask that cancels it is a button that says so
+            'aria-label': opts.title || '请选择',
+            // (the mask hands attributes it does not know on to its element)
+            overlayProps: { 'aria-label': '关闭' } as Partial<OverlayProps>,
             'onUpdate:show': (v: boolean) => {
               if (!v) answer(null)
             },
@@ -108,12 +126,15 @@ function openPicker(columns: PickerOption[], opts: PickOptions): Promise<PickVal
               onConfirm: ({ selectedValues }: PickerConfirmEventParams) =>
                 answer(selectedValues.filter((v): v is PickValue => v !== undefined)),
               onCancel: () => answer(null),
+              // a linked column may be drawn anew for another choice before it
+              onChange: () => void nextTick(() => markColumns(host)),
             }),
         ),
     })
     app.mount(host)
     void nextTick(() => {
       show.value = true
+      void nextTick(() => markColumns(host))
     })
   })
 }

@@ -12,7 +12,9 @@ import './kitToasts.css'
 function box(kind: 'text' | 'loading'): HTMLDivElement {
   const el = document.createElement('div')
   el.className = `kit-toast kit-toast--${kind}`
+  // a message, not a dialog: read out as a status
   el.setAttribute('role', 'status')
+  el.setAttribute('aria-live', 'polite')
   return el
 }
 

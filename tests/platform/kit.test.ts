@@ -82,6 +82,19 @@ describe('toasts and the loading overlay', () => {
     expect(kit.isLoadingShown()).toBe(true)
   })
 
+  it('a toast and the overlay are read out as a status, not taken for dialogs', async () => {
+    kit.showLoading()
+    kit.toast('评论成功')
+    await settle()
+    const shown = Array.from(document.querySelectorAll<HTMLElement>('.van-toast')).filter((el) => el.style.display !== 'none')
+    expect(shown.map((el) => [el.textContent?.trim(), el.getAttribute('role'), el.getAttribute('aria-live')])).toEqual(
+      expect.arrayContaining([
+        ['正在加载..', 'status', 'polite'],
+        ['评论成功', 'status', 'polite'],
+      ]),
+    )
+  })
+
   it('an empty message shows no toast', async () => {
     kit.toast('')
     kit.toast(undefined)
@@ -159,6 +172,23 @@ describe('kit buttons', () => {
     expect([isLoading('.send'), isLoading('.other'), isLoading('.own')]).toEqual([false, false, true])
     await w.get('.send').trigger('click')
     expect(onSend).toHaveBeenCalledTimes(2)
+    w.unmount()
+  })
+
+  it('a loading button keeps its words for those who hear the page, and says it is busy', async () => {
+    const w = mount(Form, { attachTo: document.body })
+    kit.setButtonsLoading()
+    await nextTick()
+    for (const [sel, words] of [['.send', '确定'], ['.own', '自己']]) {
+      expect(w.get(sel).element.tagName).toBe('BUTTON')
+      expect(w.get(sel).find('.van-loading').exists()).toBe(true)
+      expect(w.get(sel).text()).toBe(words)
+      expect(w.get(sel).attributes('aria-busy')).toBe('true')
+    }
+    kit.resetButtons()
+    await nextTick()
+    expect(w.get('.send').text()).toBe('确定')
+    expect(w.get('.send').attributes('aria-busy')).toBeUndefined()
     w.unmount()
   })
 
@@ -248,6 +278,19 @@ describe('pickers', { timeout: 15_000 }, () => {
     await expect(answer).resolves.toBe('临时有事')
     await settle()
     expect(document.querySelector('.kit-picker-host')).toBeNull()
+  })
+
+  it('the pop-up is named by its title, its mask is a button that says what it does, its columns hold no list', async () => {
+    const answer = kit.pickOne(reasons, { title: '取消原因' })
+    const picker = await openedPicker()
+    const popup = document.querySelector('.kit-picker-host .van-popup')!
+    const mask = document.querySelector('.kit-picker-host .van-overlay')!
+    expect([popup.getAttribute('role'), popup.getAttribute('aria-label')]).toEqual(['dialog', '取消原因'])
+    expect([mask.getAttribute('role'), mask.getAttribute('aria-label')]).toEqual(['button', '关闭'])
+    const column = picker.querySelector('.van-picker-column__wrapper')!
+    expect([column.tagName, column.getAttribute('role')]).toEqual(['UL', 'presentation'])
+    picker.querySelector<HTMLElement>('.van-picker__cancel')!.click()
+    await expect(answer).resolves.toBeNull()
   })
 
   it.each([
