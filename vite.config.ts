@@ -60,7 +60,8 @@ async function earlyCatalogue(): Promise<EsbuildPlugin> {
 
 // The start page's early requests are a classic script of their own, so they leave while the
 // app bundle is still loading. The status-bar script rides in the same file: one request fewer
-// at start, where every connection is taken.
+// at start, where every connection is taken (the page's icon is "data:," for the same reason:
+// the web view shows none, and a request for one would take a connection).
 function earlyRequests(env: Record<string, string>): Plugin {
   return {
     name: 'early-requests',

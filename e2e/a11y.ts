@@ -94,15 +94,14 @@ function appRoute(url: string, base: string): string | null {
 
 /**
  * in the page: the screen is drawn and still: nothing fading or sliding (a spinner's endless
- * turning does not count), no loading overlay (one on its way out counts as gone: under a page
- * clock that a test holds, it stays so); with the count of moves started so far
+ * turning does not count), no loading overlay; with the count of moves started so far
  */
 function stillInPage(): number | null {
   if (!document.getElementById('view')) return null
   const moving = (a: Animation) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity
   if (document.getAnimations().some(moving)) return null
-  const overlay = document.querySelector<HTMLElement>('.van-toast.kit-loading')
-  if (overlay && getComputedStyle(overlay).display !== 'none' && !/-leave-active\b/.test(overlay.className)) return null
+  const overlay = document.querySelector<HTMLElement>('.kit-toast--loading')
+  if (overlay && getComputedStyle(overlay).display !== 'none') return null
   return (window as unknown as { __a11yMoves: number }).__a11yMoves
 }
 

@@ -120,6 +120,8 @@ describe('article: media', () => {
   it('an mp4 address shows the inline video', async () => {
     const { wrapper } = await open()
     await answer('selectAppNewsDetail', detail({ news_video_url: '/media/sample.mp4' }))
+    // the media's pieces are a part of their own, loaded for an item with media
+    await vi.waitFor(() => expect(wrapper.find('.video-stub').exists()).toBe(true))
     expect(wrapper.find('.video-stub').attributes('data-src')).toBe('/media/sample.mp4')
     expect(wrapper.find('.audio-player').exists()).toBe(false)
   })

@@ -86,7 +86,7 @@ describe('toasts and the loading overlay', () => {
     kit.showLoading()
     kit.toast('评论成功')
     await settle()
-    const shown = Array.from(document.querySelectorAll<HTMLElement>('.van-toast')).filter((el) => el.style.display !== 'none')
+    const shown = Array.from(document.querySelectorAll<HTMLElement>('.kit-toast'))
     expect(shown.map((el) => [el.textContent?.trim(), el.getAttribute('role'), el.getAttribute('aria-live')])).toEqual(
       expect.arrayContaining([
         ['正在加载..', 'status', 'polite'],

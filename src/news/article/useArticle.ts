@@ -9,7 +9,7 @@ import { textOf as text } from '@/core/text'
 import { commentsOf, type CommentRecord } from '@/components/commentRecord'
 import { asRecords, type NewsRecord } from '../newsRecord'
 import { detailSource } from './bdInfo'
-import { mediaKind, musicListFor, type MusicList } from './musicList'
+import type { MusicList } from './musicList'
 import { scheduleReadingPoints } from './readingPoints'
 import { detailRecord, firstCommentsRecord } from './articleRequests'
 import { sanitizerReady } from '@/core/safeHtmlLater'
@@ -79,13 +79,18 @@ export function useArticle(initialId: string, initialBdInfo: string, hooks: Arti
     hooks.bodyPlaced()
 
     const address = text(data.news_video_url)
+    // the media's pieces come with an item that has media
     if (address !== '') {
-      const kind = mediaKind(address)
-      if (kind === 'audio') {
-        media.audioUrl = address
-        media.audioShown = true
-      } else if (kind === 'video') media.videoUrl = address
-      media.musicList = musicListFor(view.title, address, view.icon, kind === 'video')
+      const id = newsId.value
+      import('./musicList').then(({ mediaKind, musicListFor }) => {
+        if (!current(id)) return
+        const kind = mediaKind(address)
+        if (kind === 'audio') {
+          media.audioUrl = address
+          media.audioShown = true
+        } else if (kind === 'video') media.videoUrl = address
+        media.musicList = musicListFor(view.title, address, view.icon, kind === 'video')
+      }, (error: unknown) => console.error(error))
     }
 
     scheduleReadingPoints(() => store.userid)
