@@ -128,12 +128,12 @@ function preloadStartScreen(screen: string): Plugin {
 // other screens becomes a part of its own, and the start route a dozen requests. The other
 // screens open after the start screen, so its part is there already when they use a piece.
 //
-// Likewise the article screen, which the start page fetches once it is idle: its own code, the
-// comment sheet's and the pieces it shares with other screens make one part, not a dozen small
-// ones (a phone's browser keeps only six connections to a server, and one file compresses
-// better than its pieces apart). Those other screens load the part with the pieces they use.
-// The sanitizer stays with its library, which the article fetches at the tap, beside its first
-// requests.
+// Likewise the article screen, which the start page fetches once it is idle: beside the screen's
+// own part, its composables, the comment sheet's and the pieces it shares with other screens make
+// one part, not a dozen small ones (a phone's browser keeps only six connections to a server,
+// and one file compresses better than its pieces apart). Those other screens load that part
+// with the pieces they use. The sanitizer stays with its library, which the article fetches at
+// the tap, beside its first requests.
 interface ModuleGraph {
   getModuleInfo(id: string): { importedIds: readonly string[] } | null
 }
@@ -189,8 +189,9 @@ export default defineConfig(({ mode }) => ({
         codeSplitting: {
           groups: routeParts(root + 'src/main.ts', root + 'src/news/feed/FeedScreen.vue', {
             screen: root + 'src/news/article/ArticleScreen.vue',
-            // the sanitizer goes with its library
-            apart: [root + 'src/core/sanitize.ts'],
+            // the sanitizer goes with its library; the screen itself stays a part of its own, as
+            // it asks for the video player, which the other screens of the part must not reach
+            apart: [root + 'src/core/sanitize.ts', root + 'src/news/article/ArticleScreen.vue'],
           }),
         },
       },

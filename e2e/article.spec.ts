@@ -40,8 +40,9 @@ test.describe('opening an article from the feed', () => {
     page.on('request', (request) => asked.push(new URL(request.url()).pathname))
     await page.goto('/')
     await expect(page.locator(`a[id="${RICH}"]`)).toBeVisible()
-    const articleCode = /\/assets\/article-[^/]*\.js$/
-    await expect.poll(() => asked.filter((path) => articleCode.test(path)).length, { timeout: 15_000 }).toBe(1)
+    // the screen's own part and the part of the pieces it uses
+    const articleCode = /\/assets\/(ArticleScreen|article)-[^/]*\.js$/
+    await expect.poll(() => asked.filter((path) => articleCode.test(path)).length, { timeout: 15_000 }).toBe(2)
     expect(await server.requests(DETAIL)).toEqual([])
 
     // the sanitizer's library, which the tap fetches, is held back until the detail has reached the server
