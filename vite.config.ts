@@ -178,7 +178,9 @@ export default defineConfig(({ mode }) => ({
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   // the manifest lets the tests check which parts each screen pulls in
   build: {
-    target: 'es2019',
+    // optional chaining and ?? as written: every web view that runs module scripts this app
+    // needs (dynamic import, import.meta) has them too, except a few years of old ones
+    target: 'es2020',
     outDir: 'dist',
     assetsDir: 'assets',
     manifest: true,
