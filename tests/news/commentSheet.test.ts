@@ -9,6 +9,7 @@ vi.mock('@/core/api', async () => ({ api: (await import('../support/apiFake')).a
 import { answer, callsOf, onCall, resetApi } from '../support/apiFake'
 import { kitLog, resetKit, toasts } from '../support/kitFake'
 import { useCommentSheet, type CommentSheet } from '@/components/commentSheet/useCommentSheet'
+import { useCommentSend } from '@/components/commentSheet/useCommentSend'
 import type { CommentHost } from '@/components/commentSheet/commentHosts'
 import CommentSheetPanel from '@/components/commentSheet/CommentSheet.vue'
 import CommentBar from '@/components/commentSheet/CommentBar.vue'
@@ -20,12 +21,16 @@ function signIn(): void {
   localStorage.setItem('APP_USER_INFO', SIGNED_IN)
 }
 
+/** a sheet with the send its panel makes, to be tapped without the panel's button */
+type HostSheet = CommentSheet & { send(): void }
+
 /** a host screen holding a sheet, drawn with the shared bar and panel */
 function mountHost(host: CommentHost, itemId = 'N1') {
-  let sheet!: CommentSheet
+  let sheet!: HostSheet
   const Host = defineComponent({
     setup() {
-      sheet = useCommentSheet(host, () => itemId)
+      const own = useCommentSheet(host, () => itemId)
+      sheet = Object.assign(own, { send: useCommentSend(() => own) })
       return () => h('div', [h(CommentBar, { sheet }), h(CommentSheetPanel, { sheet })])
     },
   })
@@ -34,7 +39,7 @@ function mountHost(host: CommentHost, itemId = 'N1') {
 }
 
 /** taps "确定" with `text` typed into an open sheet */
-function typeAndSend(sheet: CommentSheet, text: string): void {
+function typeAndSend(sheet: HostSheet, text: string): void {
   sheet.openSheet()
   sheet.state.text = text
   sheet.send()

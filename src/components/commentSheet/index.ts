@@ -1,6 +1,6 @@
 import { defineAsyncComponent } from 'vue'
 
-export { useCommentSheet, commentAvatar, SEND_DELAY_MS, type CommentSheet } from './useCommentSheet'
+export { useCommentSheet, type CommentSheet } from './useCommentSheet'
 export { COMMENT_HOSTS, COMMENT_MAX_LENGTH, type CommentHost } from './commentHosts'
 export { default as CommentBar } from './CommentBar.vue'
 export { CLOSE_ICON, BACK_ICON } from './sheetIcons'
