@@ -178,8 +178,8 @@ export default defineConfig(({ mode }) => ({
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   // the manifest lets the tests check which parts each screen pulls in
   build: {
-    // optional chaining and ?? as written: every web view that runs module scripts this app
-    // needs (dynamic import, import.meta) has them too, except a few years of old ones
+    // optional chaining and ?? stay as written: the web views without them (before Chrome 80 and
+    // Safari 13.1) are long out of use, and their rewritten forms cost the start route bytes
     target: 'es2020',
     outDir: 'dist',
     assetsDir: 'assets',
