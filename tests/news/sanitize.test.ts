@@ -85,19 +85,23 @@ describe('sanitizeHtml over hostile bodies', () => {
   })
 
   it.each([
-    ['a data: picture that is svg', '<img src="data:image/svg+xml;base64,PHN2Zz4=">'],
-    ['a data: video source', '<video src="data:text/html;base64,PHNjcmlwdD4="></video>'],
-  ])('drops %s', (_name, html) => {
+    ['a data: picture that is svg', '<img src="data:image/svg+xml;base64,PHN2Zz4=">', 'src'],
+    ['a data: video source', '<video src="data:text/html;base64,PHNjcmlwdD4="></video>', 'src'],
+    // a data: picture is kept on a picture element only
+    ['a data: picture as a video source', '<video src="data:image/png;base64,iVBORw0KGgo="></video>', 'src'],
+    ['a data: picture as a video poster', '<video poster="data:image/png;base64,iVBORw0KGgo="></video>', 'poster'],
+  ])('drops %s', (_name, html, attr) => {
     const box = render(html)
     const el = box.firstElementChild!
-    expect(el.getAttribute('src')).toBeNull()
+    expect(el.getAttribute(attr)).toBeNull()
   })
 
-  it('drops class and id so a body cannot borrow the screen\'s own styles or ids', () => {
-    const box = render('<p class="dark-layer" id="app">x</p>')
+  it('drops class, id and data- attributes so a body cannot borrow the screen\'s own styles or ids', () => {
+    const box = render('<p class="dark-layer" id="app" data-v-7a3b="" data-id="N1">x</p>')
     const p = box.querySelector('p')!
     expect(p.hasAttribute('class')).toBe(false)
     expect(p.hasAttribute('id')).toBe(false)
+    expect(p.getAttributeNames()).toEqual([])
   })
 
   it.each([[undefined], [null], [42], [{}]])('gives empty text for %s', (value) => {
@@ -111,6 +115,7 @@ describe('cleanStyle', () => {
     ['position: fixed; top: 0; z-index: 9999; color: blue', 'color: blue'],
     ['background-color: #fff; background-image: url(https://evil.example/t.png)', 'background-color: #fff'],
     ['width: expression(alert(1))', ''],
+    ['color: javascript:alert(1); font-weight: bold', 'font-weight: bold'],
     ['color: \\72 ed', ''],
     ['display: none; opacity: 0', ''],
     ['margin-top: -900px; margin-bottom: 4px', 'margin-bottom: 4px'],
