@@ -7,7 +7,7 @@ vi.mock('@/platform/kit', async () => ({ kit: (await import('../support/kitFake'
 
 import TouchList from '@/components/TouchList.vue'
 import { FIRST_LOWEST } from '@/components/touchScroller'
-import { usePaginator, type Paginator, type PaginatorOptions } from '@/core/paginator'
+import { firstPageOf, usePaginator, type Paginator, type PaginatorOptions } from '@/core/paginator'
 import { made } from '../support/fakeScroll'
 import { resetKit, toasts } from '../support/kitFake'
 
@@ -264,5 +264,23 @@ describe('touch list: the paginator', () => {
     expect(t.list().rows.value).toEqual(['again'])
     expect(t.list().page.value).toBe(2)
     expect(t.list().state.value).toBe('idle')
+  })
+
+  it('the first load asks page 1 when none is in, and a later page that failed is no failed first load', async () => {
+    const t = setup()
+    const refused = firstPageOf(t.list())
+    expect(t.asked.map((a) => a.page)).toEqual([1])
+    await t.reply(3, { status: 0, message: '' })
+    expect(await refused).toBe(false)
+
+    const loaded = firstPageOf(t.list())
+    await t.reply(3)
+    expect(await loaded).toBe(true)
+    t.scroller().endAtBottom()
+    await t.reply(3, null)
+    expect([t.list().page.value, t.list().state.value]).toEqual([1, 'error'])
+    // page 1 is in: asking for the first load again sends nothing and is no failure
+    expect(await firstPageOf(t.list())).toBe(true)
+    expect(t.asked).toEqual([])
   })
 })
