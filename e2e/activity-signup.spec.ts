@@ -41,8 +41,9 @@ test.describe('sign-up road', () => {
     expect(await server.requests(CANCEL)).toHaveLength(0)
 
     await page.locator('.result-cancel').click()
-    await page.locator('.van-picker-column__item').getByText('其他原因').click()
-    await page.waitForTimeout(400)
+    const other = page.locator('.van-picker-column__item', { hasText: '其他原因' })
+    await other.click()
+    await expect(other).toHaveClass(/van-picker-column__item--selected/)
     await page.locator('.van-picker__confirm').click()
     await expect(toast(page, '取消报名成功')).toBeVisible()
     await expect.poll(() => routeOf(page)).toBe(`/activityDetails/${OPEN}/U1001`)

@@ -5,15 +5,15 @@ import type { Page } from '@playwright/test'
 
 const VERSIONS = '/api_p/AppManager/android/selectAllPage.do'
 
-/** one leftward swipe across the page, as a finger would */
-async function swipeLeft(page: Page): Promise<void> {
+/** one leftward swipe across the page, as a finger would, until slide `to` (from 0) is the current one */
+async function swipeLeft(page: Page, to: number): Promise<void> {
   const cdp = await page.context().newCDPSession(page)
   const y = 400
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 360, y }] })
   for (let i = 1; i <= 8; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 360 - i * 40, y }] })
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await cdp.detach()
-  await page.waitForTimeout(400)
+  await expect(page.locator('.van-swipe__indicator').nth(to)).toHaveClass(/van-swipe__indicator--active/)
 }
 
 test.describe('about and text pages', () => {
@@ -97,8 +97,8 @@ test.describe('guide', () => {
     await expect(slides.first()).toHaveAttribute('style', /width: 400px; height: 770px/)
     await expect.poll(async () => (await sim.calls('splash.close')).length).toBe(1)
 
-    await swipeLeft(page)
-    await swipeLeft(page)
+    await swipeLeft(page, 1)
+    await swipeLeft(page, 2)
     await page.getByRole('button', { name: '进入乐享澄湾' }).click()
     await expect.poll(() => routeOf(page)).toMatch(/^\/feeds\//)
     expect(await page.evaluate(() => localStorage.getItem('launchFlag'))).toBe('true')
