@@ -195,17 +195,17 @@ test.describe('channels', () => {
 })
 
 test.describe('bottom bar', () => {
-  for (const [name, link] of [
-    ['问政', '/wenZheng'],
-    ['活动', '/activity'],
-    ['服务', '/lifeService'],
-    ['我的', '/mine'],
-  ]) {
-    test(`"${name}" leads to ${link}`, async ({ page }) => {
+  // a guarded screen sends a guest to the sign-in screen, which carries the target
+  for (const [name, link, guarded] of [
+    ['问政', '/wenZheng', true],
+    ['活动', '/activity', true],
+    ['服务', '/lifeService', false],
+    ['我的', '/mine', true],
+  ] as const) {
+    test(`"${name}" leads a guest to ${guarded ? 'the sign-in for ' : ''}${link}`, async ({ page }) => {
       await openFeed(page)
       await page.locator('.app-footer .item', { hasText: name }).click()
-      // a guarded screen sends a guest to the sign-in screen, which carries the target
-      await expect.poll(() => routeOf(page)).toMatch(new RegExp(`^(${link}|/signin\\?redirect=${link})$`))
+      await expect.poll(() => routeOf(page)).toBe(guarded ? `/signin?redirect=${link}` : link)
     })
   }
 
