@@ -50,12 +50,19 @@ test.describe('life services', () => {
 
   test('a "javascript:" address does not leave nor run, and a show type 3 opens nothing', async ({ page, pageErrors }) => {
     await openDirectory(page)
+    // the page's script policy would stop the address too: the app must not even try it
+    await page.evaluate(() => {
+      const w = window as { __violations?: string[] }
+      w.__violations = []
+      document.addEventListener('securitypolicyviolation', (e) => w.__violations!.push(`${e.violatedDirective} ${e.blockedURI}`))
+    })
     await service(page, '违章查询').click()
     await service(page, '天气预报').click()
     await page.waitForTimeout(300)
     expect(routeOf(page)).toBe('/lifeService')
     expect(new URL(page.url()).pathname).toBe('/')
     expect(await page.evaluate(() => (window as { __unsafe?: string }).__unsafe)).toBeUndefined()
+    expect(await page.evaluate(() => (window as { __violations?: string[] }).__violations)).toEqual([])
     expect(pageErrors).toEqual([])
   })
 
