@@ -108,13 +108,16 @@ describe('guard', () => {
     expect(router.currentRoute.value.path).not.toBe('/activityDetails/7/U1001')
   })
 
-  it('takes the link\'s user id when the accepting reply leaves its own out', async () => {
-    post.mockResolvedValue({ status: 200, data: { status: '1', token: 'server-tok' } })
+  it.each([
+    ['takes the link\'s user id when the accepting reply leaves its own out', {}, 'U1001'],
+    ['takes the accepting reply\'s own user id over the link\'s', { user_id: 'U1009' }, 'U1009'],
+  ])('%s', async (_what, own, userId) => {
+    post.mockResolvedValue({ status: 200, data: { status: '1', token: 'server-tok', ...own } })
     const router = makeRouter()
     await router.push('/activityDetails/7/U1001?token=link-tok')
-    expect(useAppStore().userid).toBe('U1001')
-    expect(localStorage.getItem('userid')).toBe('U1001')
-    expect(JSON.parse(localStorage.getItem('APP_USER_INFO')!)).toEqual({ token: 'server-tok', user_id: 'U1001' })
+    expect(useAppStore().userid).toBe(userId)
+    expect(localStorage.getItem('userid')).toBe(userId)
+    expect(JSON.parse(localStorage.getItem('APP_USER_INFO')!)).toEqual({ token: 'server-tok', user_id: userId })
     expect(reload).toHaveBeenCalledWith('/activityDetails/7/U1001')
   })
 

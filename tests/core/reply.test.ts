@@ -47,6 +47,7 @@ describe('messages', () => {
     ['a refused reply with a text message', { status: 0, message: '操作失败' }, false, ['操作失败']],
     ['a refused reply with a numeric message', { status: 0, message: 500 }, false, []],
     ['a refused reply without a message', { status: 0 }, false, []],
+    ['a refused reply whose message is blanks', { status: 0, message: ' \n ' }, false, []],
     ['a body that is not JSON', '<html>', false, []],
     ['an accepted reply', { status: 1, message: '成功' }, true, []],
   ])('okOrToast on %s', (_what, reply, ok, shown) => {
