@@ -10,7 +10,8 @@ export default defineConfig({
   testMatch: '**/*.spec.ts',
   fullyParallel: true,
   workers: Number(process.env.E2E_WORKERS) || 4,
-  retries: onCi ? 1 : 0,
+  // a test that passes only on its second run is a fault to mend, not to hide
+  retries: 0,
   timeout: 30_000,
   expect: { timeout: 5_000 },
   forbidOnly: onCi,
