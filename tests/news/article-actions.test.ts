@@ -32,6 +32,13 @@ describe('article: like', () => {
     expect(wrapper.find('.bar-like').attributes('src')).toBe(ICONS.liked)
   })
 
+  it('a signed-in resident\'s like goes out with the resident\'s id', async () => {
+    signIn()
+    const { wrapper } = await openShown()
+    await wrapper.find('.bar-like').trigger('click')
+    expect(callsOf('newsGood').map((c) => c.record)).toEqual([{ news_id: 'N1', user_id: 'U1001' }])
+  })
+
   it('a second tap gives "请不要重复点赞" and sends nothing', async () => {
     const { wrapper } = await openShown()
     await wrapper.find('.bar-like').trigger('click')
