@@ -55,6 +55,17 @@ test.describe('the live list', () => {
     expect(await pagesAsked(server)).toHaveLength(3)
   })
 
+  test('the tabs are reached and switched from the keyboard', async ({ page, server }) => {
+    await openLive(page)
+    const tab = page.locator('.live-list .tab', { hasText: '精彩回看' })
+    await tab.focus()
+    await expect(tab).toBeFocused()
+    await page.keyboard.press('Enter')
+    await expect(tab).toHaveAttribute('aria-selected', 'true')
+    await expect(page.locator(ROWS)).toHaveCount(6)
+    expect(await pagesAsked(server)).toEqual(['5F6A:1', '6A7B:1'])
+  })
+
   test('a page that comes after its tab was left is dropped', async ({ page, server }) => {
     await openLive(page)
     await server.fail(TAB_LIST, 'delay', 2500, 1)

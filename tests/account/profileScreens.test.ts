@@ -167,6 +167,21 @@ describe('nickname', () => {
     expect((wrapper.find('.nickname-new').element as HTMLInputElement).value).toBe('澄湾')
     expect(router.currentRoute.value.path).toBe('/uploadNikeName')
   })
+
+  it('a name taken after the resident left is told and does not step back from elsewhere', async () => {
+    storeSignIn()
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    const { wrapper, router } = await mountAt('/uploadNikeName', pinia)
+    await wrapper.find('.nickname-new').setValue('小澄')
+    await wrapper.find('.nickname-send').trigger('click')
+    await router.push('/article/1')
+    vi.advanceTimersByTime(2000)
+    expect(callsOf('updateUserName')).toHaveLength(1)
+    await answer('updateUserName', { status: 1 })
+    await flushPromises()
+    expect(toasts()).toEqual(['修改昵称成功!'])
+    expect(router.currentRoute.value.path).toBe('/article/1')
+  })
 })
 
 describe('feedback', () => {
@@ -256,5 +271,21 @@ describe('feedback', () => {
     expect((wrapper.find('.feedback-text').element as HTMLTextAreaElement).value).toBe('有问题')
     expect(wrapper.findAll('.feedback-tile')).toHaveLength(1)
     expect(router.currentRoute.value.path).toBe('/feedBack')
+  })
+
+  it('a feedback taken after the resident left is told and does not step back from elsewhere', async () => {
+    storeSignIn()
+    const { wrapper, router } = await openFeedback()
+    await wrapper.find('.feedback-text').setValue('有问题')
+    await choose(wrapper, '.feedback-input', [picture('log.txt', 10, 'text/plain')])
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    await wrapper.find('.feedback-send').trigger('click')
+    await router.push('/article/1')
+    await vi.advanceTimersByTimeAsync(2000)
+    await vi.waitFor(() => expect(callsOf('feedBack')).toHaveLength(1), LAZY)
+    await answer('feedBack', { status: 1 })
+    await flushPromises()
+    expect(toasts()).toEqual(['提交成功!'])
+    expect(router.currentRoute.value.path).toBe('/article/1')
   })
 })

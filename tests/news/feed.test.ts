@@ -6,6 +6,9 @@ vi.mock('@/core/api', async () => ({ api: (await import('../support/apiFake')).a
 vi.mock('@/platform/kit', async () => ({ kit: (await import('../support/kitFake')).kit }))
 vi.mock('@better-scroll/core', async () => ({ default: (await import('../support/fakeScroll')).FakeScroll }))
 vi.mock('@/components/leaveApp', () => ({ leaveApp: vi.fn(), isWebAddress: () => true }))
+// the feed fetches the article's code once the page is idle; jsdom's pictures never load, so
+// that watch would run on past the end of the file and read a document that is gone
+vi.mock('@/news/feed/nextScreens', () => ({ fetchArticleWhenIdle: () => undefined }))
 
 import { IOS_PUSH_NOTICE } from '@/news/feed/useFeedActivation'
 import { useAppStore } from '@/core/store'

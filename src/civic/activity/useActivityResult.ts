@@ -5,7 +5,8 @@ import { useRouter } from 'vue-router'
 import { api } from '@/core/api'
 import { isOk, messageOf, okOrToast, statusIs, toastMessage } from '@/core/reply'
 import { kit } from '@/platform/kit'
-import { useSignedInUser, useStillShown, type SignUpProfile } from '../signUp/useSignForm'
+import { useStillShown } from '@/components/stillShown'
+import { useSignedInUser, type SignUpProfile } from '../signUp/useSignForm'
 import { recordOf, text, timeText, type ActivityData, type ActivityTerms } from './activityRecord'
 
 /** in picker order; only the text is sent */

@@ -5,7 +5,7 @@ import { useRouter } from 'vue-router'
 import { api } from '@/core/api'
 import { isOk, okOrToast, replyOf, toastMessage } from '@/core/reply'
 import { useAppStore } from '@/core/store'
-import { useStillShown } from '../signUp/useSignForm'
+import { useStillShown } from '@/components/stillShown'
 import { isRecord, textOf, type EraActivityRecord } from './eraRecords'
 
 /** what the button at the end shows and does */

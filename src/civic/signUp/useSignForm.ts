@@ -1,12 +1,13 @@
 // The sign-up form: name and number from the profile (read-only), checked, then sent 2000 ms
 // after the tap with every kit button loading; a sign-up taken steps back to the details.
-import { getCurrentInstance, onBeforeUnmount, ref } from 'vue'
+import { ref } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
 import { api } from '@/core/api'
 import { check, cleanValues, passes, useSubmitLater, type Checks } from '@/core/forms'
 import { signInLocation } from '@/core/paths'
 import { isOk, toastMessage } from '@/core/reply'
 import { signedInUserId } from '@/core/session'
+import { useStillShown } from '@/components/stillShown'
 import { text } from '../activity/activityRecord'
 
 export interface SignUpValues {
@@ -38,13 +39,6 @@ export function useSignedInUser(): () => string | null {
     if (!user) void router.replace(signInLocation(route.fullPath))
     return user
   }
-}
-
-/** true until the screen is left: a late reply must not step back from another screen */
-export function useStillShown(): () => boolean {
-  let shown = true
-  if (getCurrentInstance()) onBeforeUnmount(() => (shown = false))
-  return () => shown
 }
 
 export function useSignForm(activityId: string) {

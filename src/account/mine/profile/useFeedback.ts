@@ -8,6 +8,7 @@ import { check, cleanValues, passes, useSubmitLater, type Checks } from '@/core/
 import { isOk } from '@/core/reply'
 import { signedInUserId } from '@/core/session'
 import { kit } from '@/platform/kit'
+import { useStillShown } from '@/components/stillShown'
 import { isPictureType, pictureRefusal, uploadFile, UPLOAD_FAILED } from './pictures'
 
 export const FEEDBACK_MAX = 255
@@ -59,6 +60,7 @@ export function useFeedback() {
   /** pictures still being read: each may become a tile */
   let reading = 0
   const later = useSubmitLater()
+  const stillShown = useStillShown()
 
   const counter = computed(() => `${text.value.length} / ${FEEDBACK_MAX}`)
 
@@ -126,7 +128,8 @@ export function useFeedback() {
             return
           }
           kit.toast(SENT)
-          router.back()
+          // the send is not held back by leaving; its success steps back only from this screen
+          if (stillShown()) router.back()
         }),
       { after: () => Promise.allSettled([...working]) },
     )

@@ -7,6 +7,7 @@ import { check, cleanValues, passes, useSubmitLater, type Checks } from '@/core/
 import { okOrToast } from '@/core/reply'
 import { signedInUserId } from '@/core/session'
 import { kit } from '@/platform/kit'
+import { useStillShown } from '@/components/stillShown'
 import { useProfile } from './useProfile'
 
 export const NICKNAME_SAVED = '修改昵称成功!'
@@ -28,6 +29,7 @@ export function useNickname() {
   const { profile, load } = useProfile()
   const typed = ref('')
   const later = useSubmitLater()
+  const stillShown = useStillShown()
 
   load(userId)
 
@@ -38,7 +40,8 @@ export function useNickname() {
       api.updateUserName(sent, (reply) => {
         if (!okOrToast(reply)) return
         kit.toast(NICKNAME_SAVED)
-        router.back()
+        // the send is not held back by leaving; its success steps back only from this screen
+        if (stillShown()) router.back()
       }),
     )
   }
